@@ -1,0 +1,29 @@
+// Installs the global services on every screen, so templates reach them by name.
+import type { App } from 'vue'
+import { $api, $common, $db, $mSettingConfig } from './services'
+import { $otherApi } from './upload'
+import { $socket } from './webSocket'
+import { useAppStore } from '@/store'
+
+export function installGlobals(app: App) {
+  const g = app.config.globalProperties
+  g.$otherApi = $otherApi
+  g.$common = $common
+  g.$db = $db
+  g.$mSettingConfig = $mSettingConfig
+  Object.defineProperty(g, '$store', { get: () => useAppStore(), configurable: true })
+  g.$api = $api
+  g.$socket = $socket
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $otherApi: typeof $otherApi
+    $common: typeof $common
+    $db: typeof $db
+    $mSettingConfig: typeof $mSettingConfig
+    $store: ReturnType<typeof useAppStore>
+    $api: typeof $api
+    $socket: typeof $socket
+  }
+}

@@ -1,0 +1,2 @@
+// Launch handler (being written).
+export function onLaunch(): void {}

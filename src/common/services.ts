@@ -1,0 +1,90 @@
+// Global services every screen reaches by name: `$api`, `$common`, `$db`, `$mSettingConfig`.
+import { feedback } from '@/platform/feedback'
+import { storage } from '@/platform/storage'
+import { navigateTo, prePage, redirectTo } from '@/platform/navigator'
+
+export const $mSettingConfig = {
+  appName: 'Zelvo商城',
+  appVersion: '1.0.0',
+  copyrightInfo: 'Copyright © 2027 Zelvo商城 版权所有',
+} as const
+
+export interface ShareChannel {
+  text: string
+  icon: string
+  name: string
+}
+
+const staticData = {
+  shareList: [
+    { text: '微信好友', icon: 'wechat', name: 'wxFriend' },
+    { text: '朋友圈', icon: 'wechat-moments', name: 'wxMoments' },
+    { text: 'QQ好友', icon: 'qq', name: 'qq' },
+    { text: '复制链接', icon: 'link', name: 'copy' },
+  ] as ShareChannel[],
+}
+
+export const $api = {
+  msg(text: string): void {
+    feedback.toast(String(text ?? ''), 'none', 1500)
+  },
+  json<K extends keyof typeof staticData>(name: K): Promise<(typeof staticData)[K]> {
+    return Promise.resolve(staticData[name])
+  },
+  prePage,
+}
+
+const TOAST_MS = 1500
+
+export const $common = {
+  errorToShow(text: string, after?: () => void): void {
+    feedback.toast(text, 'none', TOAST_MS)
+    if (after) setTimeout(after, TOAST_MS)
+  },
+  successToShow(text: string, after?: () => void): void {
+    feedback.toast(text, 'success', TOAST_MS)
+    if (after) setTimeout(after, TOAST_MS)
+  },
+  navigateTo(path: string): void {
+    navigateTo(path)
+  },
+  redirectTo(path: string): void {
+    redirectTo(path)
+  },
+  isWeiXinBrowser(): boolean {
+    return /micromessenger/i.test(globalThis.navigator?.userAgent ?? '')
+  },
+  getQueryString(name: string): string | null {
+    const hash = globalThis.location?.hash ?? ''
+    const search = globalThis.location?.search ?? ''
+    for (const part of [search.replace(/^\?/, ''), hash.split('?')[1] ?? '']) {
+      const v = new URLSearchParams(part).get(name)
+      if (v !== null) return v
+    }
+    return null
+  },
+  modelShow(
+    title: string,
+    content: string,
+    onConfirm?: () => void,
+    showCancel = true,
+    cancelText = '取消',
+    confirmText = '确定',
+  ): void {
+    void feedback.modal({ title, content, showCancel, cancelText, confirmText }).then((ok) => {
+      if (ok && onConfirm) onConfirm()
+    })
+  },
+  loadToShow(text = '加载中'): void {
+    feedback.showLoading(text, true)
+  },
+  loadToHide(): void {
+    feedback.hideLoading()
+  },
+}
+
+export const $db = {
+  get: (key: string): unknown => storage.get(key),
+  set: (key: string, value: unknown): void => storage.set(key, value),
+  del: (key: string): void => storage.remove(key),
+}

@@ -1,0 +1,4 @@
+// Image upload (being written).
+export const $otherApi = {
+  uploadFiles(_callback: (reply: unknown) => void): void {},
+}

@@ -1,0 +1,7 @@
+// Push-socket client (being written).
+export const $socket = {
+  is_open_socket: false,
+  connectSocketInit(): void {},
+  closeSocket(): void {},
+  readCount(): void {},
+}

@@ -1,0 +1,18 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/style/base.css'
+import App from './App.vue'
+import { installGlobals } from './common/globals'
+import { start } from './platform/navigator'
+import { attachHistory, deepLinkOf } from './platform/history'
+import { onLaunch } from './common/launch'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+installGlobals(app)
+
+start(deepLinkOf(location.hash))
+attachHistory(window)
+app.mount('#app')
+onLaunch()
