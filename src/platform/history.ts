@@ -1,6 +1,6 @@
 // Keeps the browser's address and history in step with the page stack: the hash names the top
 // screen (`#/pages/public/reg?id=7`) and the browser's back button goes back one screen.
-import { nav, navigateBack, onMove, topPage, type PageEntry } from './navigator'
+import { nav, navigateBack, navigateTo, onMove, resolvePath, switchTab, topPage, type PageEntry } from './navigator'
 
 function hashOf(page: PageEntry | undefined): string {
   if (!page) return '#/'
@@ -48,8 +48,25 @@ export function attachHistory(win: Window = window): () => void {
     } else write(false)
   })
 
+  // An address typed or linked while the app runs opens its screen like a deep link.
+  const openAddress = () => {
+    const link = deepLinkOf(win.location.hash)
+    const target = link ? resolvePath(link, undefined) : null
+    if (target) {
+      fromPop = true
+      try {
+        if (!navigateTo('/' + link!.replace(/^\//, ''))) switchTab('/' + target.route)
+      } finally {
+        fromPop = false
+      }
+    }
+    write(false)
+  }
+
   const onPop = (e: PopStateEvent) => {
-    const target = (e.state as { zdepth?: number } | null)?.zdepth ?? 0
+    const zdepth = (e.state as { zdepth?: number } | null)?.zdepth
+    if (zdepth === undefined && pendingGo === 0) return openAddress()
+    const target = zdepth ?? 0
     if (pendingGo > 0) {
       pendingGo--
       write(false)
