@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import NavStack from './NavStack.vue'
+import {
+  navigateTo,
+  resetNavigator,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  setTabBarBadge,
+  removeTabBarBadge,
+  setTitleButtonRedDot,
+  start,
+  topPage,
+} from './navigator'
+
+beforeEach(() => {
+  resetNavigator()
+  start()
+})
+
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
+describe('title bar and tab bar', () => {
+  it('draws the bar from the route entry and follows run-time changes', async () => {
+    const w = mount(NavStack)
+    navigateTo('/pagesU/user/coupon')
+    await settle()
+    const bar = () => w.find('[data-route="pagesU/user/coupon"] [data-test="title-bar"]')
+    expect(bar().find('h1').text()).toBe('我的优惠券')
+    expect(bar().find('[aria-label="返回"]').exists()).toBe(true)
+    setNavigationBarTitle('新标题')
+    setNavigationBarColor('#ffffff', '#fa436a')
+    await nextTick()
+    expect(bar().find('h1').text()).toBe('新标题')
+    expect(bar().attributes('style')).toContain('background: #fa436a')
+    w.unmount()
+  })
+
+  it('puts red dots on buttons and badges on tabs by index', async () => {
+    const w = mount(NavStack)
+    await settle()
+    const home = topPage()!
+    setTitleButtonRedDot(1, true, home)
+    setTabBarBadge(2, '5')
+    await nextTick()
+    expect(w.find('[data-route="pages/index/index"] [data-button="1"] .van-badge--dot').exists()).toBe(true)
+    expect(w.findAll('.van-tabbar-item')[2]!.find('.van-badge').text()).toBe('5')
+    removeTabBarBadge(2)
+    await nextTick()
+    expect(w.findAll('.van-tabbar-item')[2]!.find('.van-badge').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('draws no bar for own-header routes and no back button where the table says so', async () => {
+    const w = mount(NavStack)
+    navigateTo('/pages/public/regReturn')
+    navigateTo('/pagesI/chat/chat')
+    await settle()
+    const chat = w.find('[data-route="pagesI/chat/chat"] [data-test="title-bar"]')
+    expect(chat.find('[aria-label="返回"]').exists()).toBe(false)
+    expect(chat.findAll('[data-button]')).toHaveLength(2)
+    navigateTo('/pagesI/chat/userDetail')
+    await settle()
+    expect(w.find('[data-route="pagesI/chat/userDetail"] [data-test="title-bar"]').exists()).toBe(false)
+    w.unmount()
+  })
+})
