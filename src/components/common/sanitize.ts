@@ -1,0 +1,81 @@
+// The one sanitiser for HTML that comes from outside the app (goods details, articles, notices).
+// Only plain markup survives: no scripts, styles, frames or forms, no event handlers, links and
+// pictures only to http(s), relative or data:image addresses, and links that open nothing but http(s).
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i
+const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);/i
+
+// Browsers ignore control characters and white space inside a scheme ("java\tscript:").
+function squeeze(url: string): string {
+  return url.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '')
+}
+
+function isHttp(url: string): boolean {
+  const s = squeeze(url)
+  return /^https?:\/\//i.test(s) || s.startsWith('//')
+}
+
+/** A picture address: http(s), relative, or an inline raster picture. */
+function isImageUrl(url: string): boolean {
+  const s = squeeze(url)
+  const scheme = SCHEME.exec(s)?.[1]?.toLowerCase()
+  if (!scheme) return true
+  if (scheme === 'http' || scheme === 'https') return true
+  return scheme === 'data' && DATA_IMAGE.test(s)
+}
+
+// CSS escapes and comments can spell out anything ("exp\72 ession", "java/**/script").
+function plainCss(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16) || 0xfffd))
+    .replace(/\\(.)/g, '$1')
+}
+
+const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:|@import/i
+
+function isSafeStyle(css: string): boolean {
+  const plain = plainCss(css)
+  if (UNSAFE_CSS.test(squeeze(plain)) || UNSAFE_CSS.test(plain)) return false
+  for (const m of plain.matchAll(/url\s*\(\s*(['"]?)([^'")]*)\1\s*\)/gi)) {
+    if (!isImageUrl(m[2] ?? '') || SCHEME.exec(squeeze(m[2] ?? ''))?.[1]?.toLowerCase() === 'data') return false
+  }
+  return true
+}
+
+const config: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'form', 'object', 'embed', 'link', 'meta', 'base', 'input', 'button', 'textarea', 'select'],
+  FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping', 'target'],
+  // http(s) or relative addresses; a data: address survives only as a raster picture (hook below).
+  ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+}
+
+let purifier: Purifier | null = null
+
+function instance(): Purifier {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'style' && !isSafeStyle(data.attrValue)) data.keepAttr = false
+    if (data.attrName === 'src' && !isImageUrl(data.attrValue)) data.keepAttr = false
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (!node.hasAttribute('href')) return
+    if (!isHttp(node.getAttribute('href') ?? '')) {
+      node.removeAttribute('href')
+      return
+    }
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  })
+  purifier = p
+  return p
+}
+
+/** Markup that is safe to render with v-html. Anything that is not a text gives the empty text. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  return instance().sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string
+}
