@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
+import { usePagedList, type PageReply } from './usePagedList'
+
+interface Deferred<T> {
+  promise: Promise<T>
+  resolve: (v: T) => void
+  reject: (e: unknown) => void
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+/** A fake server: every page request waits until the test answers it. */
+function setup() {
+  const asked: Array<{ page: number; answer: Deferred<PageReply<number>> }> = []
+  const paged = usePagedList<number>((page) => {
+    const answer = deferred<PageReply<number>>()
+    asked.push({ page, answer })
+    return answer.promise
+  })
+  return { ...paged, asked, pages: () => asked.map((a) => a.page) }
+}
+
+const page = (from: number, count: number, total: number) => ({
+  records: Array.from({ length: count }, (_, i) => from + i),
+  total,
+})
+
+describe('usePagedList', () => {
+  it('appends pages in order and shows loading while one is on its way', async () => {
+    const p = setup()
+    const first = p.loadMore()
+    expect(p.loadingType.value).toBe('loading')
+    p.asked[0]!.answer.resolve(page(1, 2, 5))
+    expect(await first).toBe(true)
+    expect(p.loadingType.value).toBe('more')
+
+    const second = p.loadMore()
+    p.asked[1]!.answer.resolve(page(3, 2, 5))
+    await second
+    expect(p.pages()).toEqual([1, 2])
+    expect(p.list.value).toEqual([1, 2, 3, 4])
+    expect(p.pageNum.value).toBe(2)
+  })
+
+  it('refuses a second load while one is in flight', async () => {
+    const p = setup()
+    const first = p.loadMore()
+    expect(await p.loadMore()).toBe(false)
+    expect(p.pages()).toEqual([1])
+    p.asked[0]!.answer.resolve(page(1, 2, 5))
+    await first
+    p.loadMore()
+    expect(p.pages()).toEqual([1, 2])
+  })
+
+  it.each([
+    ['false', (d: Deferred<PageReply<number>>) => d.resolve(false)],
+    ['null', (d: Deferred<PageReply<number>>) => d.resolve(null)],
+    ['nothing', (d: Deferred<PageReply<number>>) => d.resolve(undefined)],
+    ['a rejection', (d: Deferred<PageReply<number>>) => d.reject(new Error('offline'))],
+  ])('keeps the page and the list when the reply is %s, and asks the same page again', async (_name, fail) => {
+    const p = setup()
+    const first = p.loadMore()
+    p.asked[0]!.answer.resolve(page(1, 2, 5))
+    await first
+    const second = p.loadMore()
+    fail(p.asked[1]!.answer)
+    expect(await second).toBe(false)
+    expect(p.pageNum.value).toBe(1)
+    expect(p.list.value).toEqual([1, 2])
+    expect(p.loadingType.value).toBe('more')
+    p.loadMore()
+    expect(p.pages()).toEqual([1, 2, 2])
+  })
+
+  it('ends the list once it holds the total, and asks nothing more', async () => {
+    const p = setup()
+    const first = p.loadMore()
+    p.asked[0]!.answer.resolve(page(1, 3, 3))
+    await first
+    expect(p.loadingType.value).toBe('nomore')
+    expect(await p.loadMore()).toBe(false)
+    expect(p.pages()).toEqual([1])
+  })
+
+  it('ends the list on an empty page even when the total says more', async () => {
+    const p = setup()
+    const first = p.loadMore()
+    p.asked[0]!.answer.resolve(page(1, 0, 10))
+    await first
+    expect(p.loadingType.value).toBe('nomore')
+  })
+
+  it('reloads page 1 and keeps the old list on screen until the answer arrives', async () => {
+    const p = setup()
+    const first = p.loadMore()
+    p.asked[0]!.answer.resolve(page(1, 3, 3))
+    await first
+    expect(p.loadingType.value).toBe('nomore')
+
+    const again = p.reload()
+    expect(p.list.value).toEqual([1, 2, 3])
+    p.asked[1]!.answer.resolve(page(10, 2, 4))
+    await again
+    expect(p.pages()).toEqual([1, 1])
+    expect(p.list.value).toEqual([10, 11])
+    expect(p.pageNum.value).toBe(1)
+    expect(p.loadingType.value).toBe('more')
+  })
+
+  it.each([
+    ['before', [0, 1]],
+    ['after', [1, 0]],
+  ])('drops a page that arrives %s the reload that superseded it', async (_when, order) => {
+    const p = setup()
+    const first = p.loadMore()
+    p.asked[0]!.answer.resolve(page(1, 2, 9))
+    await first
+    const stale = p.loadMore()
+    const fresh = p.reload()
+    const replies = [page(3, 2, 9), page(100, 2, 9)]
+    for (const i of order) p.asked[i + 1]!.answer.resolve(replies[i])
+    expect(await stale).toBe(false)
+    expect(await fresh).toBe(true)
+    expect(p.list.value).toEqual([100, 101])
+    expect(p.pageNum.value).toBe(1)
+    expect(p.loadingType.value).toBe('more')
+    p.loadMore()
+    expect(p.pages()).toEqual([1, 2, 1, 2])
+  })
+
+  it('drops a reply that arrives after its screen has gone', async () => {
+    const scope = effectScope()
+    const p = scope.run(setup)!
+    const first = p.loadMore()
+    scope.stop()
+    p.asked[0]!.answer.resolve(page(1, 2, 5))
+    expect(await first).toBe(false)
+    expect(p.list.value).toEqual([])
+  })
+})

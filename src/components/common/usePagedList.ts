@@ -1,0 +1,65 @@
+// A paged server list: reaching the bottom appends the next page, a reload starts again at page 1.
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+export type LoadingType = 'more' | 'loading' | 'nomore'
+
+/** One page as the server sends it; a falsy value means the request failed (already shown to the member). */
+export type PageReply<T> = { records: T[]; total: number } | null | undefined | false
+
+export interface PagedList<T> {
+  list: ShallowRef<T[]>
+  loadingType: Ref<LoadingType>
+  /** The last page that arrived; 0 before the first. */
+  pageNum: Ref<number>
+  /** Appends the next page. Resolves false when it was refused, failed or superseded. */
+  loadMore: () => Promise<boolean>
+  /** Asks for page 1 and replaces the list with it when it arrives; supersedes any load in flight. */
+  reload: () => Promise<boolean>
+}
+
+export function usePagedList<T>(fetchPage: (pageNum: number) => Promise<PageReply<T>>): PagedList<T> {
+  const list = shallowRef<T[]>([])
+  const loadingType = ref<LoadingType>('more')
+  const pageNum = ref(0)
+  let seq = 0
+  let inFlight = false
+
+  async function load(page: number, replace: boolean): Promise<boolean> {
+    const mine = ++seq
+    inFlight = true
+    loadingType.value = 'loading'
+    let reply: PageReply<T>
+    try {
+      reply = await fetchPage(page)
+    } catch {
+      reply = undefined
+    }
+    // A reload sent after this request owns the list now.
+    if (mine !== seq) return false
+    inFlight = false
+    if (!reply || !Array.isArray(reply.records)) {
+      loadingType.value = 'more'
+      return false
+    }
+    pageNum.value = page
+    list.value = replace ? [...reply.records] : [...list.value, ...reply.records]
+    // An empty page ends the list too, so a total the server over-counts cannot keep it asking.
+    const done = list.value.length >= Number(reply.total) || reply.records.length === 0
+    loadingType.value = done ? 'nomore' : 'more'
+    return true
+  }
+
+  function loadMore(): Promise<boolean> {
+    if (inFlight || loadingType.value === 'nomore') return Promise.resolve(false)
+    return load(pageNum.value + 1, false)
+  }
+
+  function reload(): Promise<boolean> {
+    return load(1, true)
+  }
+
+  // Replies that arrive after the screen has gone are dropped.
+  if (getCurrentScope()) onScopeDispose(() => void ++seq)
+
+  return { list, loadingType, pageNum, loadMore, reload }
+}
