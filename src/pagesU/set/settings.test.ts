@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { db, issueToken } from '../../../fixture/db'
+import { $socket } from '@/common/webSocket'
+import { feedback } from '@/platform/feedback'
+import { navigateTo, resetNavigator, start, switchTab, topPage } from '@/platform/navigator'
+import { storage } from '@/platform/storage'
+import { useAppStore } from '@/store'
+import { aboutLine, formatSize, logoutNow, payPasswordPath, setPayPassword, useCacheSize } from './settings'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetNavigator()
+  start()
+})
+
+describe('cache size text', () => {
+  it.each([
+    [0, '0B'],
+    [1023, '1023B'],
+    [1024, '1.00KB'],
+    [1536, '1.50KB'],
+    [1048575, '1024.00KB'],
+    [1048576, '1.00MB'],
+    [1073741823, '1024.00MB'],
+    [1073741824, '1.00GB'],
+    [2.7, '2B'],
+  ])('%d bytes read %s', (n, text) => {
+    expect(formatSize(n)).toBe(text)
+  })
+
+  it('measures on demand and again after clearing, with the 缓存清理完成 toast', async () => {
+    const toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    let bytes = 2048
+    const cache = { size: vi.fn(async () => bytes), clear: vi.fn(async () => void (bytes = 0)) }
+    const c = useCacheSize(cache)
+    expect(c.fileSizeString.value).toBe('')
+    await c.measure()
+    expect(c.fileSizeString.value).toBe('2.00KB')
+    await c.clearCache()
+    expect(toast).toHaveBeenCalledWith('缓存清理完成', 'none', 2000)
+    expect(c.fileSizeString.value).toBe('0B')
+  })
+})
+
+describe('about row and pay-password routing', () => {
+  it.each([
+    [{ name: '商城', version: '2.0' }, { name: '商城', version: '2.0' }],
+    [{ version: '2.0' }, { name: 'Zelvo商城', version: '2.0' }],
+    [false, { name: 'Zelvo商城', version: '1.0.0' }],
+  ])('sysInfo %o shows %o', (info, line) => {
+    expect(aboutLine(info)).toEqual(line)
+  })
+
+  it.each([
+    [1, '/pagesU/user/setPayPasswordByRemember'],
+    ['1', '/pagesU/user/setPayPasswordByRemember'],
+    [0, '/pagesU/user/setPayPasswordByNo'],
+    [false, '/pagesU/user/setPayPasswordByNo'],
+    [undefined, '/pagesU/user/setPayPasswordByNo'],
+  ])('status %o leads to %s', (status, path) => {
+    expect(payPasswordPath(status)).toBe(path)
+  })
+
+  it('replaces the settings screen with the screen the server status names', async () => {
+    const m = db.members[0]!
+    storage.set('token', db.system.tokenHead + issueToken(m))
+    navigateTo('/pagesU/set/set')
+    await setPayPassword()
+    expect(topPage()?.route).toBe('pagesU/user/setPayPasswordByRemember')
+    m.payPassword = ''
+    navigateTo('/pagesU/set/set')
+    await setPayPassword()
+    expect(topPage()?.route).toBe('pagesU/user/setPayPasswordByNo')
+  })
+})
+
+describe('logout', () => {
+  it('tells the server with the token still stored, clears the login state and drops only the later saved entry', async () => {
+    const m = db.members[0]!
+    const token = db.system.tokenHead + issueToken(m)
+    storage.set('token', token)
+    storage.set('payPassword', '123456')
+    storage.set('userInfos', { id: 7, username: 'demo' })
+    storage.set('users', [
+      { token: 'old', username: 'demo', icon: '' },
+      { token: 'b', username: 'buyer', icon: '' },
+      { token, username: 'demo', icon: '' },
+    ])
+    const store = useAppStore()
+    store.login({ id: 7 })
+    const closeSocket = vi.spyOn($socket, 'closeSocket')
+    switchTab('/pages/index/user')
+    navigateTo('/pagesU/set/set')
+
+    logoutNow()
+    expect(store.hasLogin).toBe(false)
+    for (const key of ['token', 'userInfos', 'payPassword']) expect(storage.get(key)).toBe('')
+    expect(storage.get('users')).toEqual([
+      { token: 'old', username: 'demo', icon: '' },
+      { token: 'b', username: 'buyer', icon: '' },
+    ])
+    expect(closeSocket).toHaveBeenCalledOnce()
+    expect(topPage()?.route).toBe('pagesU/set/set')
+
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 220))
+    const sent = db.log.find((r) => r.path === '/api/single/home/logout')
+    expect(sent?.form.authorization).toBe(token)
+    expect(m.token).toBeUndefined()
+    expect(topPage()?.route).toBe('pages/index/user')
+  })
+
+  it('stores the empty value back when no saved accounts were stored', () => {
+    storage.set('token', 'Bearer x')
+    logoutNow()
+    expect(storage.get('users')).toBe('')
+    expect(storage.keys()).toContain('users')
+  })
+})
