@@ -1,2 +1,30 @@
-// Launch handler (being written).
-export function onLaunch(): void {}
+// The app's launch: upgrade check, the store's member, then system information and the unread badge.
+// Nothing waits for it; the home tab loads at the same time.
+import { storage } from '@/platform/storage'
+import { setTabBarBadge } from '@/platform/navigator'
+import { upgradeService } from '@/platform/upgrade'
+import { useAppStore } from '@/store'
+import { api, apiCall } from './api'
+import { unreadOf } from './webSocket'
+import type { MemberRecord } from './types'
+
+export async function sysInfoMethod(): Promise<void> {
+  const info = await apiCall('get', api.index.sysInfo, {})
+  // A failed fetch keeps the record of the last launch.
+  if (info && typeof info === 'object' && !Array.isArray(info)) storage.set('sysInfo', info)
+  const count = unreadOf(await apiCall('get', api.im.unReadCount, {}))
+  if (count > 0) setTabBarBadge(2, String(count))
+}
+
+export function onLaunch(): void {
+  try {
+    upgradeService.check()
+  } catch (e) {
+    console.error(e)
+  }
+  if (storage.text('token') !== '') {
+    const member = storage.record<Partial<MemberRecord>>('userInfo')
+    if (member) useAppStore().login(member)
+  }
+  void sysInfoMethod()
+}

@@ -1,7 +1,136 @@
-// Push-socket client (being written).
+// The push socket: one connection for the stored member. Each frame is one chat message, handed to
+// the open chat with its sender and to the IM tab; then the unread badge is refreshed.
+import { storage } from '@/platform/storage'
+import { getCurrentPages, removeTabBarBadge, setTabBarBadge } from '@/platform/navigator'
+import { socketClient, type SocketLike } from '@/platform/socket'
+import { BASEWS, api, apiCall } from './api'
+import type { ImMessage } from './types'
+
+const IM_TAB = 2
+const CHAT_ROUTE = 'pagesI/chat/chat'
+const IM_ROUTE = 'pages/im/im'
+
+/** The unread count of a reply, 0 when it is not a count. */
+export function unreadOf(result: unknown): number {
+  const n = typeof result === 'number' ? result : typeof result === 'string' && result.trim() !== '' ? Number(result) : NaN
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
+  return String(a as string | number) === String(b as string | number)
+}
+
+function openChatPartner(vm: Record<string, unknown>): unknown {
+  if (vm.chatId !== undefined && vm.chatId !== null && vm.chatId !== '') return vm.chatId
+  const own = vm.chatObj as { chatId?: unknown } | undefined
+  if (own && typeof own === 'object' && own.chatId !== undefined) return own.chatId
+  return storage.record<{ chatId?: unknown }>('chatObj')?.chatId
+}
+
+function callScreen(vm: Record<string, unknown> | null, name: string, ...args: unknown[]): boolean {
+  const fn = vm?.[name]
+  if (typeof fn !== 'function') return false
+  try {
+    ;(fn as (...a: unknown[]) => unknown)(...args)
+  } catch (e) {
+    console.error(e)
+  }
+  return true
+}
+
+function parseFrame(data: unknown): ImMessage | undefined {
+  if (typeof data !== 'string') return undefined
+  try {
+    const msg = JSON.parse(data) as unknown
+    return msg && typeof msg === 'object' && !Array.isArray(msg) ? (msg as ImMessage) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+let countSeq = 0
+
 export const $socket = {
   is_open_socket: false,
-  connectSocketInit(): void {},
-  closeSocket(): void {},
-  readCount(): void {},
+  socketTask: null as SocketLike | null,
+
+  /** Opens the stored member's connection, closing any earlier one first. */
+  connectSocketInit(): void {
+    const member = storage.record<{ id?: number | string }>('userInfos')
+    if (!member || member.id === undefined || member.id === null || member.id === '') return
+    const earlier = this.socketTask
+    if (earlier) {
+      this.socketTask = null
+      try {
+        earlier.close()
+      } catch {
+        /* already gone */
+      }
+    }
+    // A browser socket carries no headers: the token travels in the address.
+    const token = storage.text('token')
+    const url = `${BASEWS}/${String(member.id)}` + (token ? `?authorization=${encodeURIComponent(token)}` : '')
+    let task: SocketLike
+    try {
+      task = socketClient.open(url)
+    } catch {
+      return
+    }
+    this.socketTask = task
+    this.is_open_socket = true
+    // Events of a superseded connection change nothing.
+    const ended = () => {
+      if (this.socketTask === task) this.is_open_socket = false
+    }
+    task.onclose = ended
+    task.onerror = ended
+    task.onmessage = (data) => {
+      if (this.socketTask === task) this.onFrame(data)
+    }
+    this.readCount()
+  },
+
+  onFrame(data: unknown): void {
+    const msg = parseFrame(data)
+    if (!msg) return
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    let toChat = false
+    if (top?.route === CHAT_ROUTE && top.$vm && sameId(msg.memberId, openChatPartner(top.$vm))) {
+      toChat = callScreen(top.$vm, 'addFMsg', msg)
+    }
+    for (const page of pages) if (page.route === IM_ROUTE) callScreen(page.$vm, 'addChat', msg, toChat ? 0 : 1)
+    this.readCount()
+  },
+
+  closeSocket(): void {
+    const task = this.socketTask
+    if (!task) return
+    try {
+      task.close()
+      this.is_open_socket = false
+    } catch {
+      /* a failed close changes nothing */
+    }
+  },
+
+  /** Sets the IM tab's badge to the server's unread count, or removes it. The newest request decides. */
+  readCount(): void {
+    const seq = ++countSeq
+    void apiCall('get', api.im.unReadCount, {}).then((result) => {
+      if (seq !== countSeq) return
+      const n = unreadOf(result)
+      if (n > 0) setTabBarBadge(IM_TAB, String(n))
+      else removeTabBarBadge(IM_TAB)
+    })
+  },
+
+  sendMessage(text: string): void {
+    try {
+      this.socketTask?.send(text)
+    } catch {
+      /* not open */
+    }
+  },
 }
