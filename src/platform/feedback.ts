@@ -14,8 +14,13 @@ export interface ModalOptions {
   confirmText?: string
 }
 
+// The kit has one toast for texts and the loading indicator alike: hiding the indicator must not
+// close a text toast that has replaced it meanwhile.
+let loadingOnScreen = false
+
 export const feedback = {
   toast(text: string, icon: ToastIcon = 'none', duration = 1500): void {
+    loadingOnScreen = false
     showToast({
       message: text,
       type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
@@ -25,9 +30,12 @@ export const feedback = {
   },
   /** The single loading indicator; `mask` blocks touches while it shows. */
   showLoading(text: string, mask = true): void {
+    loadingOnScreen = true
     showLoadingToast({ message: text, forbidClick: mask, duration: 0 })
   },
   hideLoading(): void {
+    if (!loadingOnScreen) return
+    loadingOnScreen = false
     closeToast()
   },
   /** Resolves true when confirmed. */
