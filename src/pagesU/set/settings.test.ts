@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { db, issueToken } from '../../../fixture/db'
 import { $socket } from '@/common/webSocket'
 import { feedback } from '@/platform/feedback'
-import { navigateTo, resetNavigator, start, switchTab, topPage } from '@/platform/navigator'
+import NavStack from '@/platform/NavStack.vue'
+import { nav, navigateTo, resetNavigator, start, switchTab, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { aboutLine, formatSize, logoutNow, payPasswordPath, setPayPassword, useCacheSize } from './settings'
@@ -117,5 +118,24 @@ describe('logout', () => {
     logoutNow()
     expect(storage.get('users')).toBe('')
     expect(storage.keys()).toContain('users')
+  })
+})
+
+describe('settings screen', () => {
+  it('reacts on the 修改密码 title text only, and replaces itself with the password screen', async () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const w = mount(NavStack, { global: { plugins: [pinia] } })
+    navigateTo('/pagesU/set/set')
+    await vi.waitFor(() => expect(nav.stack[0]?.mounted).toBe(true), { timeout: 5000 })
+    await flushPromises()
+    const screen = w.find('[data-route="pagesU/set/set"]')
+    const row = screen.find('[data-test="row-password"]').element.closest('.van-cell')!
+    row.dispatchEvent(new Event('click', { bubbles: true }))
+    expect(topPage()?.route).toBe('pagesU/set/set')
+    await screen.find('[data-test="row-password"]').trigger('click')
+    expect(topPage()?.route).toBe('pagesU/user/setPassword')
+    expect(nav.stack).toHaveLength(1)
+    w.unmount()
   })
 })
