@@ -55,4 +55,18 @@ test.describe('app shell', () => {
     await page.reload()
     await expect(top(page).locator('[data-test="title-bar"] h1')).toHaveText('维修录单')
   })
+
+  test('a stacked screen keeps its state while another is on top', async ({ page }) => {
+    await page.goto('/#/pages/public/reg')
+    const reg = page.locator('[data-route="pages/public/reg"]')
+    await reg.getByPlaceholder('请输入用户名').fill('keepme', { force: true })
+    await reg.getByText('《Zelvo商城用户协议》').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesU/agreement/siteRegisterProtocol')
+    await expect(reg).toBeHidden()
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/public/reg')
+    // the consent dialog is still open and what was typed is still there
+    await expect(reg.getByText('暂不使用')).toBeVisible()
+    await expect(reg.getByPlaceholder('请输入用户名')).toHaveValue('keepme')
+  })
 })
