@@ -20,7 +20,7 @@ const staticData = {
     { text: '微信好友', icon: 'wechat', name: 'wxFriend' },
     { text: '朋友圈', icon: 'wechat-moments', name: 'wxMoments' },
     { text: 'QQ好友', icon: 'qq', name: 'qq' },
-    { text: '复制链接', icon: 'link', name: 'copy' },
+    { text: '复制链接', icon: 'link-o', name: 'copy' },
   ] as ShareChannel[],
 }
 

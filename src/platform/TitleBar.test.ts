@@ -58,7 +58,7 @@ describe('title bar and tab bar', () => {
 
   it('draws no bar for own-header routes and no back button where the table says so', async () => {
     const w = mount(NavStack)
-    navigateTo('/pages/public/regReturn')
+    navigateTo('/pagesU/user/coupon')
     navigateTo('/pagesI/chat/chat')
     await settle()
     const chat = w.find('[data-route="pagesI/chat/chat"] [data-test="title-bar"]')
