@@ -45,7 +45,7 @@ describe('password and SMS-code login', () => {
     expect(storage.text('token')).toBe(`Bearer ${live}`)
     expect(storage.list('users')).toEqual([
       { username: 'buyer', token: 'b', icon: '' },
-      { username: 'demo', token: `Bearer ${live}`, icon: '/img/avatar/demo.png' },
+      { username: 'demo', token: `Bearer ${live}`, icon: '/img/avatar/demo.svg' },
     ])
     expect(routes()).toEqual(['pages/index/user'])
     expect(socket).toHaveBeenCalledTimes(1)

@@ -40,7 +40,7 @@ describe('switching to a saved account', () => {
     const fresh = 'Bearer ' + member('demo').token
     expect(fresh).not.toBe(A.token)
     expect(storage.list<SavedAccount>('users')!.map((u) => u.username)).toEqual(['buyer', 'ghost', 'demo'])
-    expect(storage.list<SavedAccount>('users')!.at(-1)).toEqual({ username: 'demo', token: fresh, icon: '/img/avatar/demo.png' })
+    expect(storage.list<SavedAccount>('users')!.at(-1)).toEqual({ username: 'demo', token: fresh, icon: '/img/avatar/demo.svg' })
     expect(storage.text('token')).toBe(fresh)
     expect(toasts).toContain('切换成功')
     expect(routes()).toEqual(['pages/index/user'])
