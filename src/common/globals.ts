@@ -3,10 +3,12 @@ import type { App } from 'vue'
 import { $api, $common, $db, $mSettingConfig } from './services'
 import { $otherApi } from './upload'
 import { $socket } from './webSocket'
+import { $u } from './kit'
 import { useAppStore } from '@/store'
 
 export function installGlobals(app: App) {
   const g = app.config.globalProperties
+  g.$u = $u
   g.$otherApi = $otherApi
   g.$common = $common
   g.$db = $db
@@ -18,6 +20,7 @@ export function installGlobals(app: App) {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
+    $u: typeof $u
     $otherApi: typeof $otherApi
     $common: typeof $common
     $db: typeof $db
