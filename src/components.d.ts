@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AccountHeader: typeof import('./components/account/AccountHeader.vue')['default']
+    DocumentPage: typeof import('./components/common/DocumentPage.vue')['default']
     LoadMore: typeof import('./components/common/LoadMore.vue')['default']
     OrvaneCopyright: typeof import('./components/common/OrvaneCopyright.vue')['default']
     SafeHtml: typeof import('./components/common/SafeHtml.vue')['default']
