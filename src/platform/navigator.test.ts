@@ -12,6 +12,8 @@ import {
   resolvePath,
   setPageVm,
   start,
+  startPullDownRefresh,
+  stopPullDownRefresh,
   switchTab,
   systemBack,
   topPage,
@@ -143,5 +145,19 @@ describe('screen hooks and the live stack', () => {
     expect(routes()).toEqual(['pages/index/index'])
     systemBack()
     expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('raises pull-down refresh only on routes that ask for it, until the screen stops it', () => {
+    const refreshed: string[] = []
+    for (const path of ['/pagesU/set/set', '/pages/order/order?status=0']) {
+      navigateTo(path)
+      const page = topPage()!
+      page.hooks.pullDownRefresh.push(() => refreshed.push(page.route))
+      startPullDownRefresh()
+      expect(page.refreshing).toBe(page.entry.pullDown === true)
+    }
+    expect(refreshed).toEqual(['pages/order/order'])
+    stopPullDownRefresh()
+    expect(topPage()!.refreshing).toBe(false)
   })
 })

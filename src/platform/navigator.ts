@@ -236,7 +236,18 @@ function unload(page: PageEntry) {
 }
 
 export function emitToTop(name: 'pullDownRefresh' | 'reachBottom' | 'navigationBarSearchInputClicked', page = topPage()) {
-  if (page) run(page, name)
+  if (!page) return
+  if (name === 'pullDownRefresh') {
+    // Only routes that ask for it get the refresh; it runs until the screen stops it.
+    if (!page.entry.pullDown) return
+    page.refreshing = true
+  }
+  run(page, name)
+}
+
+/** Starts the refresh of the top screen as if the member had pulled it down. */
+export function startPullDownRefresh(page = topPage()) {
+  emitToTop('pullDownRefresh', page)
 }
 
 export function tapTitleButton(index: number, page = topPage()) {
