@@ -1,14 +1,5 @@
-import { existsSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectToast, resetMall, top } from './helpers'
-
-const meTabBuilt = existsSync('src/pages/index/user.vue')
-
-/** Opens the app afresh at `path` (a hash change alone would not restart it). */
-async function openAt(page: Page, path: string) {
-  await page.goto('about:blank')
-  await page.goto(path)
-}
+import { expectToast, openAt, passwordLogin, resetMall, top } from './helpers'
 
 async function shot(page: Page, name: string) {
   if (!process.env.SHOTS) return
@@ -17,16 +8,6 @@ async function shot(page: Page, name: string) {
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key)
-
-async function passwordLogin(page: Page, username: string, password: string) {
-  await openAt(page, '/#/pages/public/login')
-  const screen = top(page)
-  await expect(screen).toHaveAttribute('data-route', 'pages/public/login')
-  await screen.getByPlaceholder('请输入用户名').fill(username)
-  await screen.getByPlaceholder('请输入密码').fill(password)
-  await screen.getByRole('button', { name: '登录' }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/user$/)
-}
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -43,7 +24,7 @@ test.describe('accounts', () => {
     await passwordLogin(page, 'demo', 'demo12345')
     await expectToast(page, '登陆成功')
     await expect(top(page)).toHaveAttribute('data-route', 'pages/index/user')
-    if (meTabBuilt) await expect(top(page)).toContainText('演示会员')
+    await expect(top(page)).toContainText('演示会员')
     expect(await stored(page, 'token')).toMatch(/^Bearer tok-7-/)
     expect(await stored(page, 'users')).toEqual([expect.objectContaining({ username: 'demo' })])
     await shot(page, 'me-after-login')

@@ -17,3 +17,20 @@ export function top(page: Page) {
 export async function expectToast(page: Page, text: string) {
   await expect(page.locator('.van-toast').filter({ hasText: text }).first()).toBeVisible()
 }
+
+/** Opens the app afresh at an address (a new document, so a deep link starts the app). */
+export async function openAt(page: Page, path: string) {
+  await page.goto('about:blank')
+  await page.goto(path)
+}
+
+/** Logs in through the login screen and waits for the me tab. */
+export async function passwordLogin(page: Page, username: string, password: string) {
+  await openAt(page, '/#/pages/public/login')
+  const screen = top(page)
+  await expect(screen).toHaveAttribute('data-route', 'pages/public/login')
+  await screen.getByPlaceholder('请输入用户名').fill(username)
+  await screen.getByPlaceholder('请输入密码').fill(password)
+  await screen.getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/user$/)
+}

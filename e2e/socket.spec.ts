@@ -1,16 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mall, resetMall, top } from './helpers'
-
-async function logIn(page: Page, username: string, password: string) {
-  await page.goto('about:blank')
-  await page.goto('/#/pages/public/login')
-  const screen = top(page)
-  await expect(screen).toHaveAttribute('data-route', 'pages/public/login')
-  await screen.getByPlaceholder('请输入用户名').fill(username)
-  await screen.getByPlaceholder('请输入密码').fill(password)
-  await screen.getByRole('button', { name: '登录' }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/user$/)
-}
+import { mall, passwordLogin, resetMall } from './helpers'
 
 const imBadge = (page: Page) => page.locator('[data-test=tab-bar] .van-tabbar-item').nth(2).locator('.van-badge')
 
@@ -36,7 +25,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a pushed chat message raises the IM tab badge of the logged-in member', async ({ page }) => {
-  await logIn(page, 'demo', 'demo12345')
+  await passwordLogin(page, 'demo', 'demo12345')
   await expect.poll(() => openSockets(page, 7)).toBe(1)
   await expect(imBadge(page)).toHaveCount(0)
 
@@ -52,7 +41,7 @@ test('a pushed chat message raises the IM tab badge of the logged-in member', as
 })
 
 test('the push socket refuses a listener whose token is not the member’s', async ({ page }) => {
-  await logIn(page, 'buyer', 'buyer12345')
+  await passwordLogin(page, 'buyer', 'buyer12345')
   const buyerToken = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
   expect(await closeCodeOf(page, 7, buyerToken)).toBe(4001)
   expect(await closeCodeOf(page, 7, '')).toBe(4001)

@@ -18,6 +18,7 @@ declare module 'vue' {
     SafeHtml: typeof import('./components/common/SafeHtml.vue')['default']
     ShareByApp: typeof import('./components/share/ShareByApp.vue')['default']
     SharePanel: typeof import('./components/share/SharePanel.vue')['default']
+    SmsCodeField: typeof import('./components/account/SmsCodeField.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
