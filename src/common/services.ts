@@ -2,6 +2,7 @@
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { navigateTo, prePage, redirectTo } from '@/platform/navigator'
+import { afterOnScreen } from '@/platform/screenTimer'
 
 export const $mSettingConfig = {
   appName: 'Zelvo商城',
@@ -39,11 +40,11 @@ const TOAST_MS = 1500
 export const $common = {
   errorToShow(text: string, after?: () => void): void {
     feedback.toast(text, 'none', TOAST_MS)
-    if (after) setTimeout(after, TOAST_MS)
+    if (after) afterOnScreen(TOAST_MS, after)
   },
   successToShow(text: string, after?: () => void): void {
     feedback.toast(text, 'success', TOAST_MS)
-    if (after) setTimeout(after, TOAST_MS)
+    if (after) afterOnScreen(TOAST_MS, after)
   },
   navigateTo(path: string): void {
     navigateTo(path)

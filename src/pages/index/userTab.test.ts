@@ -10,13 +10,13 @@ import { storage } from '@/platform/storage'
 import {
   coverMove,
   inviteLink,
-  navTo,
   shareMessage,
   targets,
   useCover,
   useMeTab,
   walletTotal,
 } from './userTab'
+import { navTo } from '@/common/loginGate'
 
 function logIn(index = 0) {
   const m = db.members[index]!

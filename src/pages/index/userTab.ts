@@ -4,25 +4,11 @@ import { ref, shallowRef } from 'vue'
 import { api, apiCall, settings } from '@/common/api'
 import type { MemberRecord } from '@/common/types'
 import { $api } from '@/common/services'
-import { navigateTo, type ShareMessage } from '@/platform/navigator'
+import type { ShareMessage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
+import { formatCents, toCents } from '@/common/money'
+import { hasToken, LOGIN_PATH } from '@/common/loginGate'
 import { useAppStore } from '@/store'
-
-export const LOGIN_PATH = '/pages/public/login'
-
-// ---------------------------------------------------------------- money
-
-/** Yuan (number or numeric text) to whole cents; anything unreadable counts as 0. */
-export function toCents(yuan: unknown): number {
-  const n = typeof yuan === 'number' ? yuan : typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : 0
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-export function formatCents(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
 
 const WALLET_FIELDS = ['blance', 'blockedBalances', 'legBonus', 'money', 'profit'] as const
 
@@ -32,15 +18,6 @@ export function walletTotal(member: Partial<MemberRecord>): string {
 }
 
 // ---------------------------------------------------------------- opening screens
-
-export function hasToken(): boolean {
-  return storage.text('token') !== ''
-}
-
-/** Opens a member-only screen; without a stored token the login screen opens instead. */
-export function navTo(path: string): void {
-  navigateTo(hasToken() ? path : LOGIN_PATH)
-}
 
 export const NOT_BUILT = '程序员正在加班加点的开发中！'
 
@@ -157,21 +134,6 @@ export function useCover() {
     coverTransform.value = 'translateY(0px)'
   }
   return { coverTransform, coverTransition, moving, coverTouchstart, coverTouchmove, coverTouchend }
-}
-
-// ---------------------------------------------------------------- dates
-
-/** "yyyy-MM-dd" of a time value (text or milliseconds); empty when unreadable. */
-export function formatDay(value: unknown): string {
-  if (typeof value === 'string') {
-    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value)
-    if (m) return `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}`
-  }
-  if (typeof value !== 'number' && typeof value !== 'string') return ''
-  const d = new Date(typeof value === 'number' ? value : value.replace(/-/g, '/'))
-  if (Number.isNaN(d.getTime())) return ''
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
 // ---------------------------------------------------------------- screen state
