@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { top } from './helpers'
+import { expectToast, openAt, resetMall, top } from './helpers'
 
 test.describe('app shell', () => {
   test('opens on the home tab: search input, two title-bar buttons, five tabs', async ({ page }) => {
@@ -56,17 +56,38 @@ test.describe('app shell', () => {
     await expect(top(page).locator('[data-test="title-bar"] h1')).toHaveText('维修录单')
   })
 
-  test('a stacked screen keeps its state while another is on top', async ({ page }) => {
-    await page.goto('/#/pages/public/reg')
+  test('a stacked screen keeps its state and its open dialog across both kinds of back', async ({ page }) => {
+    await resetMall(page)
+    await openAt(page, '/#/pages/public/reg')
     const reg = page.locator('[data-route="pages/public/reg"]')
+    const consent = reg.getByRole('dialog')
+    await expect(consent).toBeVisible()
     await reg.getByPlaceholder('请输入用户名').fill('keepme', { force: true })
-    await reg.getByText('《Zelvo商城用户协议》').click()
-    await expect(top(page)).toHaveAttribute('data-route', 'pagesU/agreement/siteRegisterProtocol')
-    await expect(reg).toBeHidden()
-    await page.goBack()
-    await expect(top(page)).toHaveAttribute('data-route', 'pages/public/reg')
-    // the consent dialog is still open and what was typed is still there
-    await expect(reg.getByText('暂不使用')).toBeVisible()
-    await expect(reg.getByPlaceholder('请输入用户名')).toHaveValue('keepme')
+
+    // The title-bar back, then the browser back: each moves the history; the dialog must outlive both.
+    for (const back of ['title bar', 'browser'] as const) {
+      await reg.getByText('《Zelvo商城用户协议》').click()
+      await expect(top(page)).toHaveAttribute('data-route', 'pagesU/agreement/siteRegisterProtocol')
+      await expect(reg).toBeHidden()
+      if (back === 'title bar') await top(page).getByLabel('返回').click()
+      else await page.goBack()
+      await expect(top(page)).toHaveAttribute('data-route', 'pages/public/reg')
+      // past the dialog's 300 ms leave animation
+      await page.waitForTimeout(500)
+      await expect(consent).toBeVisible()
+      await expect(reg.getByPlaceholder('请输入用户名')).toHaveValue('keepme')
+    }
+
+    await consent.getByRole('button', { name: '同意' }).click()
+    await expect(consent).toBeHidden()
+    await reg.getByPlaceholder('请输入手机号码').fill('13700000002')
+    await reg.getByPlaceholder('请输入用户名').fill('keepme')
+    await reg.getByPlaceholder('请输入密码').fill('secret123')
+    await reg.getByPlaceholder('请输入确认密码').fill('secret123')
+    await reg.getByText('获取验证码').click()
+    await reg.getByPlaceholder('请输入验证码').fill('123456')
+    await reg.getByRole('button', { name: '注册' }).click()
+    await expectToast(page, '注册成功')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/public/login')
   })
 })

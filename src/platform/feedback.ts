@@ -38,21 +38,33 @@ export const feedback = {
     loadingOnScreen = false
     closeToast()
   },
-  /** Resolves true when confirmed. */
-  async modal(opts: ModalOptions): Promise<boolean> {
+  /**
+   * Resolves true when confirmed; false when cancelled, or when a history move (any back) closed
+   * the dialog, which the kit does by itself for a dialog on the page body.
+   */
+  modal(opts: ModalOptions): Promise<boolean> {
     const base = {
       title: opts.title || undefined,
       message: opts.content,
       confirmButtonText: opts.confirmText || '确定',
       confirmButtonColor: '#fa436a',
     }
-    if (opts.showCancel === false) {
-      await showDialog(base)
-      return true
-    }
-    return showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || '取消' }).then(
-      () => true,
-      () => false,
-    )
+    return new Promise<boolean>((resolve) => {
+      let settled = false
+      const settle = (confirmed: boolean) => {
+        if (settled) return
+        settled = true
+        window.removeEventListener('popstate', onPop)
+        resolve(confirmed)
+      }
+      const onPop = () => settle(false)
+      window.addEventListener('popstate', onPop)
+      const shown =
+        opts.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || '取消' })
+      shown.then(
+        () => settle(true),
+        () => settle(false),
+      )
+    })
   },
 }
