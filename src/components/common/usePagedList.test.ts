@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { usePagedList, type PageReply } from './usePagedList'
+import { usePagedList, type PagedListOptions, type PageReply } from './usePagedList'
 
 interface Deferred<T> {
   promise: Promise<T>
@@ -19,13 +19,13 @@ function deferred<T>(): Deferred<T> {
 }
 
 /** A fake server: every page request waits until the test answers it. */
-function setup() {
+function setup(options?: PagedListOptions) {
   const asked: Array<{ page: number; answer: Deferred<PageReply<number>> }> = []
   const paged = usePagedList<number>((page) => {
     const answer = deferred<PageReply<number>>()
     asked.push({ page, answer })
     return answer.promise
-  })
+  }, options)
   return { ...paged, asked, pages: () => asked.map((a) => a.page) }
 }
 
@@ -82,6 +82,22 @@ describe('usePagedList', () => {
     expect(p.pages()).toEqual([1, 2, 2])
   })
 
+  it('scrolls through three pages asking each once, whatever bottom events come meanwhile', async () => {
+    const p = setup()
+    for (let n = 1; n <= 3; n++) {
+      const load = p.loadMore()
+      // The member keeps scrolling while the page is on its way.
+      for (let i = 0; i < 3; i++) expect(await p.loadMore()).toBe(false)
+      p.asked[n - 1]!.answer.resolve(page(n * 10, 10, 30))
+      await load
+    }
+    expect(p.pages()).toEqual([1, 2, 3])
+    expect(p.list.value).toHaveLength(30)
+    expect(p.loadingType.value).toBe('nomore')
+    expect(await p.loadMore()).toBe(false)
+    expect(p.pages()).toEqual([1, 2, 3])
+  })
+
   it('ends the list once it holds the total, and asks nothing more', async () => {
     const p = setup()
     const first = p.loadMore()
@@ -136,6 +152,23 @@ describe('usePagedList', () => {
     expect(p.loadingType.value).toBe('more')
     p.loadMore()
     expect(p.pages()).toEqual([1, 2, 1, 2])
+  })
+
+  it.each([
+    [{}, [1, 2], 2],
+    [{ emptyOnFailedReload: true }, [], 1],
+  ])('a failed reload with options %o leaves the list %o and asks page %i next', async (options, shown, next) => {
+    const p = setup(options)
+    const first = p.loadMore()
+    p.asked[0]!.answer.resolve(page(1, 2, 9))
+    await first
+    const again = p.reload()
+    p.asked[1]!.answer.resolve(false)
+    expect(await again).toBe(false)
+    expect(p.list.value).toEqual(shown)
+    expect(p.loadingType.value).toBe('more')
+    p.loadMore()
+    expect(p.pages()).toEqual([1, 1, next])
   })
 
   it('drops a reply that arrives after its screen has gone', async () => {

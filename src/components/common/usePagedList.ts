@@ -17,7 +17,18 @@ export interface PagedList<T> {
   reload: () => Promise<boolean>
 }
 
-export function usePagedList<T>(fetchPage: (pageNum: number) => Promise<PageReply<T>>): PagedList<T> {
+export interface PagedListOptions {
+  /**
+   * A failed reload empties the list (and the next page asked is 1 again), as when the list of a
+   * reload is dropped on its answer. Without it a failed reload keeps the list it had.
+   */
+  emptyOnFailedReload?: boolean
+}
+
+export function usePagedList<T>(
+  fetchPage: (pageNum: number) => Promise<PageReply<T>>,
+  options: PagedListOptions = {},
+): PagedList<T> {
   const list = shallowRef<T[]>([])
   const loadingType = ref<LoadingType>('more')
   const pageNum = ref(0)
@@ -38,6 +49,10 @@ export function usePagedList<T>(fetchPage: (pageNum: number) => Promise<PageRepl
     if (mine !== seq) return false
     inFlight = false
     if (!reply || !Array.isArray(reply.records)) {
+      if (replace && options.emptyOnFailedReload) {
+        list.value = []
+        pageNum.value = 0
+      }
       loadingType.value = 'more'
       return false
     }
