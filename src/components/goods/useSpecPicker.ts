@@ -107,7 +107,9 @@ export function useSpecPicker(options: SpecPickerOptions) {
     }
   }
 
+  /** The quantity box reports a number; a field being edited (empty, not a number) changes nothing. */
   function setTotal(n: unknown) {
+    if (n === '' || n === null || !Number.isFinite(Number(n))) return
     total.value = stockOut.value ? 1 : clampTotal(n, maxTotal.value)
   }
 
