@@ -73,6 +73,16 @@ describe('opening and closing', () => {
     await vi.waitFor(() => expect(nav.badges[2]).toBe('3'))
   })
 
+  it('leaves the badge alone when the count comes back for a token that was removed meanwhile', async () => {
+    const m = logIn()
+    db.unread[String(m.id)] = 3
+    $socket.readCount()
+    storage.remove('token')
+    await vi.waitFor(() => expect(countRequests()).toBe(1))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(nav.badges[2]).toBeUndefined()
+  })
+
   it('closes an earlier connection before opening a new one, and ignores what the old one reports', () => {
     logIn(0)
     $socket.connectSocketInit()

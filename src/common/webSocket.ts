@@ -6,7 +6,8 @@ import { socketClient, type SocketLike } from '@/platform/socket'
 import { BASEWS, api, apiCall } from './api'
 import type { ImMessage } from './types'
 
-const IM_TAB = 2
+/** The tab whose badge shows the unread chat count. */
+export const IM_TAB = 2
 const CHAT_ROUTE = 'pagesI/chat/chat'
 const IM_ROUTE = 'pages/im/im'
 
@@ -115,11 +116,15 @@ export const $socket = {
     }
   },
 
-  /** Sets the IM tab's badge to the server's unread count, or removes it. The newest request decides. */
+  /**
+   * Sets the IM tab's badge to the server's unread count, or removes it. The newest request
+   * decides, and a count asked with a token that is no longer stored changes nothing.
+   */
   readCount(): void {
     const seq = ++countSeq
+    const token = storage.text('token')
     void apiCall('get', api.im.unReadCount, {}).then((result) => {
-      if (seq !== countSeq) return
+      if (seq !== countSeq || storage.text('token') !== token) return
       const n = unreadOf(result)
       if (n > 0) setTabBarBadge(IM_TAB, String(n))
       else removeTabBarBadge(IM_TAB)

@@ -4,6 +4,7 @@ import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { navigateTo, switchTab, topPage } from '@/platform/navigator'
 import { useAppStore } from '@/store'
+import { endSession } from '../session'
 import { ADMINURI, BASEURI, ESURI } from './settings'
 import type { EndpointPath } from './endpoints'
 
@@ -134,7 +135,13 @@ async function transfer(server: Server, method: Method, path: string, data: Reco
   }
 }
 
-function judgeMall(t: Transfer, mode: 'payload' | 'reply'): RequestOutcome {
+/**
+ * `sent` is the token the request carried. A not-logged-in answer to the stored token ends the
+ * login here, so that the login screen's way back finds a logged-out app instead of asking again;
+ * an answer to a token that has been replaced meanwhile (logout, another login) is stale and
+ * changes nothing.
+ */
+function judgeMall(t: Transfer, mode: 'payload' | 'reply', sent: string): RequestOutcome {
   if (!t.ok || t.reply.statusCode !== 200) {
     feedback.toast(mode === 'reply' ? '网络错误' : '服务器正在升级，请稍候')
     return t.ok ? { kind: 'transport', status: t.reply.statusCode } : { kind: 'transport' }
@@ -149,6 +156,8 @@ function judgeMall(t: Transfer, mode: 'payload' | 'reply'): RequestOutcome {
       codeIs(env.code, 100) ||
       (isRecord(env.data) && codeIs(env.data.code, 100)))
   if (loggedOut) {
+    if (storage.text('token') !== sent) return { kind: 'loggedOut' }
+    endSession()
     feedback.toast(NOT_LOGGED_IN)
     openLogin(LOGIN_ROUTE)
     return { kind: 'loggedOut' }
@@ -204,13 +213,14 @@ export async function request(
 ): Promise<RequestOutcome> {
   const loading = opts.showLoading === true
   if (loading) feedback.showLoading(LOADING_TEXT, true)
-  if (server === 'mall') data.authorization = storage.text('token')
+  const token = storage.text('token')
+  if (server === 'mall') data.authorization = token
   else if (server === 'admin') data.Authorization = storage.text('adminToken')
   const t = await transfer(server, method, path, data)
   if (loading) feedback.hideLoading()
   if (server === 'admin') return judgeAdmin(t)
   if (server === 'es') return judgeEs(t)
-  return judgeMall(t, opts.mode ?? 'payload')
+  return judgeMall(t, opts.mode ?? 'payload', token)
 }
 
 /** The payload of a success; false when unreachable or not logged in; nothing after a refusal. */

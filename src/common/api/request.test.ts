@@ -3,9 +3,10 @@ import { http, HttpResponse, delay } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '../../../tests/setup'
 import { feedback } from '@/platform/feedback'
-import { getCurrentPages, navigateTo, resetNavigator, start } from '@/platform/navigator'
+import { getCurrentPages, nav, navigateTo, resetNavigator, setTabBarBadge, start } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { $socket } from '../webSocket'
 import { api, apiAdminCall, apiCall, apiEsCall, callHttp, request, type HttpReply } from '.'
 
 let toasts: string[]
@@ -300,6 +301,52 @@ describe('loading mask and login screen', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('a not-logged-in answer', () => {
+  function loggedIn(token: string) {
+    storage.set('token', token)
+    storage.set('userInfos', { id: 7, username: 'demo' })
+    useAppStore().login({ id: 7 })
+    setTabBarBadge(2, '3')
+    return vi.spyOn($socket, 'closeSocket')
+  }
+
+  it('to the stored token ends the login: token, member, store, socket and IM badge go', async () => {
+    const closeSocket = loggedIn('Bearer stale')
+    replyWith(json({ code: 100, msg: '请先登录', data: null }))
+    expect(await apiCall('get', api.index.userInfo, {})).toBe(false)
+    expect(storage.get('token')).toBe('')
+    expect(storage.get('userInfos')).toBe('')
+    expect(useAppStore().hasLogin).toBe(false)
+    expect(closeSocket).toHaveBeenCalledOnce()
+    expect(nav.badges[2]).toBeUndefined()
+    expect(toasts).toEqual([IN])
+    expect(routes()).toEqual([HOME, SET, LOGIN])
+  })
+
+  it('to a token replaced while it was in flight changes nothing: the fresh login stays', async () => {
+    const closeSocket = loggedIn('Bearer old')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.all('*', async () => {
+        await held
+        return HttpResponse.json({ code: 100, msg: 'User token expired!', data: null })
+      }),
+    )
+    const pending = callHttp('get', api.member.currentMember, {})
+    storage.set('token', 'Bearer fresh')
+    release()
+    expect(await pending).toBe(false)
+    expect(storage.get('token')).toBe('Bearer fresh')
+    expect(storage.record('userInfos')).toEqual({ id: 7, username: 'demo' })
+    expect(useAppStore().hasLogin).toBe(true)
+    expect(closeSocket).not.toHaveBeenCalled()
+    expect(nav.badges[2]).toBe('3')
+    expect(toasts).toEqual([])
+    expect(routes()).toEqual([HOME, SET])
   })
 })
 
