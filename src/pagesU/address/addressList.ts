@@ -1,0 +1,84 @@
+// The address list: loads, deletes, opens the form, and in picking mode hands the tapped address
+// to the screen below (its `addressData` and `addressId`) and goes back.
+import { ref, shallowRef } from 'vue'
+import { apiCall, api } from '@/common/api'
+import { feedback } from '@/platform/feedback'
+import { navigateBack, navigateTo, prePage, type Query } from '@/platform/navigator'
+import { ADD_PATH, editPath, type AddressData } from './addressForm'
+
+/** The card's address line: province, city, district and street joined by "-". */
+export function addressLine(a: AddressData): string {
+  return [a.province, a.city, a.region, a.detailAddress]
+    .map((v) => (v === undefined || v === null ? '' : String(v)))
+    .join('-')
+}
+
+export const isDefault = (a: AddressData) => Number(a.defaultStatus) === 1
+
+export interface PickerDeps {
+  below: () => Record<string, unknown> | undefined
+  back: () => void
+}
+
+/** Hands one address to the screen below and goes back; later taps do nothing. */
+export function addressPicker(deps: PickerDeps = { below: prePage, back: () => navigateBack(1) }) {
+  let done = false
+  return (record: AddressData): boolean => {
+    if (done) return false
+    done = true
+    const below = deps.below()
+    if (below) {
+      below.addressData = { ...record }
+      below.addressId = record.id
+    }
+    deps.back()
+    return true
+  }
+}
+
+export function useAddressList() {
+  /** The query's `source`: "1" picks, anything else manages. */
+  const source = ref('0')
+  const addressList = shallowRef<AddressData[]>([])
+  const loaded = ref(false)
+  const handBack = addressPicker()
+  let seq = 0
+  let deleting = false
+
+  function open(query: Query) {
+    source.value = query.source ?? '0'
+  }
+
+  /** Loads the list; a reply overtaken by a later load is dropped. */
+  async function load(): Promise<void> {
+    const mine = ++seq
+    const data = await apiCall('get', api.goods.listAddress, {})
+    if (mine !== seq) return
+    addressList.value = Array.isArray(data) ? (data as AddressData[]) : []
+    loaded.value = true
+  }
+
+  function pick(record: AddressData) {
+    if (source.value === '1') handBack(record)
+  }
+
+  async function remove(record: AddressData): Promise<void> {
+    if (deleting) return
+    deleting = true
+    try {
+      const confirmed = await feedback.modal({ title: '提示', content: '确定要删除这条记录吗？' })
+      if (!confirmed) return
+      const done = await apiCall('post', api.goods.deleteAddress, { id: record.id })
+      if (done) feedback.toast('删除成功', 'success')
+      else feedback.toast('删除失败')
+      await load()
+    } finally {
+      deleting = false
+    }
+  }
+
+  const edit = (record: AddressData) => navigateTo(editPath(record))
+  const add = () => navigateTo(ADD_PATH)
+
+  return { source, addressList, loaded, open, load, pick, remove, edit, add }
+}
