@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openAt, resetMall, top } from './helpers'
+import { mall, openAt, passwordLogin, resetMall, top } from './helpers'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key)
 
@@ -34,4 +34,38 @@ test('a token the server no longer knows opens the login screen once; back shows
   await page.waitForTimeout(500)
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index/user')
   await expect(page.locator('[data-route="pages/public/login"]')).toHaveCount(0)
+})
+
+const imBadge = (page: Page) => page.locator('[data-test=tab-bar] .van-tabbar-item').nth(2).locator('.van-badge')
+
+async function push(page: Page, memberId: number, times: number) {
+  const frame = JSON.stringify({ id: 1, memberId: 99, friendId: memberId, type: 0, send: '你好' })
+  for (let i = 0; i < times; i++) await page.request.post(`${mall}/api/__fixture__/push`, { data: { memberId, frame } })
+}
+
+/** From the me tab: settings, 退出登录, confirmed; back on the me tab. */
+async function logOut(page: Page) {
+  await top(page).locator('[data-test="row-settings"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pagesU/set/set')
+  await top(page).locator('[data-test="logout"]').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/user')
+  await expect(top(page).locator('[data-test="logged-out"]')).toHaveText('登录/注册')
+}
+
+test('logout takes the IM badge away; the next member gets their own count', async ({ page }) => {
+  await push(page, 7, 3)
+  await push(page, 8, 2)
+  await passwordLogin(page, 'demo', 'demo12345')
+  await expect(imBadge(page)).toHaveText('3')
+  await logOut(page)
+  await expect(imBadge(page)).toHaveCount(0)
+
+  await top(page).locator('[data-test="logged-out"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/public/login')
+  await top(page).getByPlaceholder('请输入用户名').fill('buyer')
+  await top(page).getByPlaceholder('请输入密码').fill('buyer12345')
+  await top(page).getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/user$/)
+  await expect(imBadge(page)).toHaveText('2')
 })

@@ -5,7 +5,7 @@ import { db, issueToken } from '../../../fixture/db'
 import { $socket } from '@/common/webSocket'
 import { feedback } from '@/platform/feedback'
 import NavStack from '@/platform/NavStack.vue'
-import { nav, navigateTo, resetNavigator, start, switchTab, topPage } from '@/platform/navigator'
+import { nav, navigateTo, resetNavigator, setTabBarBadge, start, switchTab, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { aboutLine, formatSize, logoutNow, payPasswordPath, setPayPassword, useCacheSize } from './settings'
@@ -92,6 +92,7 @@ describe('logout', () => {
     const store = useAppStore()
     store.login({ id: 7 })
     const closeSocket = vi.spyOn($socket, 'closeSocket')
+    setTabBarBadge(2, '3')
     switchTab('/pages/index/user')
     navigateTo('/pagesU/set/set')
 
@@ -103,6 +104,7 @@ describe('logout', () => {
       { token: 'b', username: 'buyer', icon: '' },
     ])
     expect(closeSocket).toHaveBeenCalledOnce()
+    expect(nav.badges[2]).toBeUndefined()
     expect(topPage()?.route).toBe('pagesU/set/set')
 
     await flushPromises()
@@ -136,6 +138,8 @@ describe('settings screen', () => {
     await screen.find('[data-test="row-password"]').trigger('click')
     expect(topPage()?.route).toBe('pagesU/user/setPassword')
     expect(nav.stack).toHaveLength(1)
+    // let the password screen's chunk load before the test ends
+    await vi.waitFor(() => expect(nav.stack[0]?.mounted).toBe(true), { timeout: 5000 })
     w.unmount()
   })
 })

@@ -4,13 +4,12 @@ import { ref } from 'vue'
 import { api, apiCall } from '@/common/api'
 import { $api, $mSettingConfig } from '@/common/services'
 import type { MemberRecord, SysInfo } from '@/common/types'
-import { $socket } from '@/common/webSocket'
+import { endSession } from '@/common/session'
 import { dropAccount } from '@/pages/public/accounts'
 import { appCache, type AppCache } from '@/platform/cache'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, redirectTo } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import { useAppStore } from '@/store'
 
 const KB = 1024
 const MB = 1024 * KB
@@ -50,17 +49,17 @@ export function pushSwitchText(on: boolean): string {
 
 export const LOGOUT_BACK_MS = 200
 
-/** Ends the login: the server is told while the token is still stored, then the local state goes. */
+/**
+ * Ends the login: the server is told while the token is still stored, then the local state goes
+ * (token, member, store, push socket, IM badge).
+ */
 export function logoutNow(): void {
-  useAppStore().logout()
   const users = storage.get('users')
   const member = storage.record<Partial<MemberRecord>>('userInfos')
-  apiCall('post', api.index.logout, {})
-  storage.remove('userInfos')
-  storage.remove('token')
+  void apiCall('post', api.index.logout, {})
+  endSession()
   storage.remove('payPassword')
   storage.set('users', Array.isArray(users) ? dropAccount(users, member?.username ?? '') : users)
-  $socket.closeSocket()
   setTimeout(() => navigateBack(1), LOGOUT_BACK_MS)
 }
 
