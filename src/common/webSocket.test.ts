@@ -5,7 +5,7 @@ import { getCurrentPages, nav, navigateTo, resetNavigator, setPageVm, start, swi
 import { socketClient, type SocketLike } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 import { BASEWS } from './api'
-import { $socket } from './webSocket'
+import { $socket, openPushSocketIfClosed } from './webSocket'
 
 class FakeSocket implements SocketLike {
   onopen: (() => void) | null = null
@@ -71,6 +71,18 @@ describe('opening and closing', () => {
     expect($socket.is_open_socket).toBe(true)
     expect($socket.socketTask).toBe(sockets[0])
     await vi.waitFor(() => expect(nav.badges[2]).toBe('3'))
+  })
+
+  it('opens the member socket from the home tab only while none is open', () => {
+    openPushSocketIfClosed()
+    expect(sockets).toHaveLength(0)
+    logIn()
+    openPushSocketIfClosed()
+    openPushSocketIfClosed()
+    expect(sockets).toHaveLength(1)
+    sockets[0]!.onclose?.(1006)
+    openPushSocketIfClosed()
+    expect(sockets).toHaveLength(2)
   })
 
   it('leaves the badge alone when the count comes back for a token that was removed meanwhile', async () => {

@@ -139,3 +139,11 @@ export const $socket = {
     }
   },
 }
+
+/**
+ * The home tab's open step: connects the stored member's push socket unless one is open already
+ * (a relaunch finds none; a login has usually opened it).
+ */
+export function openPushSocketIfClosed(): void {
+  if (!$socket.is_open_socket) $socket.connectSocketInit()
+}
