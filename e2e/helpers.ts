@@ -34,3 +34,18 @@ export async function passwordLogin(page: Page, username: string, password: stri
   await screen.getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/user$/)
 }
+
+export interface MallRequest {
+  method: string
+  path: string
+  /** The fields sent; passwords and codes read "***". */
+  form: Record<string, string>
+}
+
+/** The fixture mall's request log since its last reset, only paths containing `pathPart` if given. */
+export async function mallLog(page: Page, pathPart = ''): Promise<MallRequest[]> {
+  const res = await page.request.get(`${mall}/api/__fixture__/log`)
+  expect(res.ok()).toBeTruthy()
+  const log = ((await res.json()) as { data: MallRequest[] }).data
+  return log.filter((r) => r.path.includes(pathPart))
+}

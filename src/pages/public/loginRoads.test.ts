@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { db } from '../../../fixture/db'
+import { HIDDEN } from '../../../fixture/envelope'
 import { $socket } from '@/common/webSocket'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, resetNavigator, start } from '@/platform/navigator'
@@ -58,7 +59,7 @@ describe('password and SMS-code login', () => {
     db.smsSent.set('13800000007', '123456')
     await roads.toLoginByCode('13800000007', '123456')
     expect(storage.record('userInfos')).toMatchObject({ id: 7 })
-    expect(db.log.at(-1)?.form).toMatchObject({ phone: '13800000007', authCode: '123456' })
+    expect(db.log.at(-1)?.form).toMatchObject({ phone: '13800000007', authCode: HIDDEN })
   })
 
   it('shows the server reason for wrong credentials and stores nothing', async () => {

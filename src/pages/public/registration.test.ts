@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../../../fixture/db'
+import { HIDDEN } from '../../../fixture/envelope'
 import { apiCall, api } from '@/common/api'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, resetNavigator, start } from '@/platform/navigator'
@@ -44,7 +45,7 @@ describe('registration', () => {
     expect(r.onlyRead.value).toBe(true)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await r.reg()
-    expect(db.log.at(-1)?.form).toMatchObject({ invitecode: '7', source: '3', contactcode: '', authCode: '123456' })
+    expect(db.log.at(-1)?.form).toMatchObject({ invitecode: '7', source: '3', contactcode: '', authCode: HIDDEN })
     expect(toasts).toEqual(['注册成功'])
     expect(storage.get('invitecode')).toBe('')
     expect(r.gopay.value).toBe(false)

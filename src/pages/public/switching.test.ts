@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { db, issueToken } from '../../../fixture/db'
+import { HIDDEN } from '../../../fixture/envelope'
 import { $socket } from '@/common/webSocket'
 import type { SavedAccount } from '@/common/types'
 import { feedback } from '@/platform/feedback'
@@ -87,7 +88,7 @@ describe('binding a WeChat identity', () => {
 
   it('binds with the six fields, forgets the profile, stores the login and does not open the socket', async () => {
     await useBinding().toLogin('demo', 'demo12345')
-    expect(db.log.at(-1)?.form).toMatchObject({ username: 'demo', password: 'demo12345', nickName: '阿明', gender: '2', avatarUrl: 'http://a/p.png', openId: 'wx-9' })
+    expect(db.log.at(-1)?.form).toMatchObject({ username: 'demo', password: HIDDEN, nickName: '阿明', gender: '2', avatarUrl: 'http://a/p.png', openId: 'wx-9' })
     expect(storage.get('weixin')).toBe('')
     expect(storage.list<SavedAccount>('users')!.map((u) => u.username)).toEqual(['demo'])
     expect(toasts).toContain('绑定成功')
