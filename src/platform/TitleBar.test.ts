@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import NavStack from './NavStack.vue'
+import { screenLoader } from '@/screens'
 import {
   navigateTo,
   resetNavigator,
@@ -10,9 +12,17 @@ import {
   setTabBarBadge,
   removeTabBarBadge,
   setTitleButtonRedDot,
+  nav,
   start,
+  switchTab,
   topPage,
 } from './navigator'
+
+// Load the screens these tests open up front, so that no chunk is still loading when a test ends.
+beforeAll(async () => {
+  const routes = ['pages/index/index', 'pages/index/user', 'pagesU/user/coupon', 'pagesU/notice/notice', 'pagesI/chat/chat', 'pagesI/chat/userDetail']
+  await Promise.all(routes.map((r) => screenLoader(r)()))
+}, 30_000)
 
 beforeEach(() => {
   resetNavigator()
@@ -67,6 +77,33 @@ describe('title bar and tab bar', () => {
     navigateTo('/pagesI/chat/userDetail')
     await settle()
     expect(w.find('[data-route="pagesI/chat/userDetail"] [data-test="title-bar"]').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('runs the screen back hooks on the arrow: a hook that switches to the me tab lands there', async () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const w = mount(NavStack, { global: { plugins: [pinia] } })
+    navigateTo('/pagesU/user/coupon')
+    navigateTo('/pagesU/notice/notice')
+    await settle()
+    const hook = () => {
+      switchTab('/pages/index/user')
+      return true
+    }
+    topPage()!.hooks.backPress.push(hook)
+    await w.find('[data-route="pagesU/notice/notice"] [aria-label="返回"]').trigger('click')
+    expect(topPage()?.route).toBe('pages/index/user')
+    expect(nav.stack).toHaveLength(0)
+    await settle()
+
+    // without a claiming hook the arrow goes back one screen
+    navigateTo('/pagesU/user/coupon')
+    navigateTo('/pagesU/notice/notice')
+    topPage()!.hooks.backPress.push(() => undefined)
+    await settle()
+    await w.find('[data-route="pagesU/notice/notice"] [aria-label="返回"]').trigger('click')
+    expect(topPage()?.route).toBe('pagesU/user/coupon')
     w.unmount()
   })
 })

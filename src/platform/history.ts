@@ -1,6 +1,6 @@
 // Keeps the browser's address and history in step with the page stack: the hash names the top
 // screen (`#/pages/public/reg?id=7`) and the browser's back button goes back one screen.
-import { nav, navigateBack, navigateTo, onMove, resolvePath, switchTab, topPage, type PageEntry } from './navigator'
+import { backClaimed, nav, navigateBack, navigateTo, onMove, resolvePath, switchTab, topPage, type PageEntry } from './navigator'
 
 function hashOf(page: PageEntry | undefined): string {
   if (!page) return '#/'
@@ -75,7 +75,7 @@ export function attachHistory(win: Window = window): () => void {
     const current = depth()
     if (target < current) {
       const top = topPage()
-      if (top && top.hooks.backPress.some((fn) => fn() === true)) {
+      if (top && backClaimed(top)) {
         h.pushState({ zdepth: current }, '', hashOf(top))
         return
       }

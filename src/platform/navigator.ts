@@ -366,13 +366,31 @@ export const app = {
   exit: () => {},
 }
 
+/** Whether the screen's back hooks claim a back action (a hook returning true handles it itself). */
+export function backClaimed(page = topPage()): boolean {
+  if (!page) return false
+  for (const fn of page.hooks.backPress) {
+    try {
+      if (fn() === true) return true
+    } catch (e) {
+      console.error(e)
+    }
+  }
+  return false
+}
+
 /** The system back action: a screen may claim it; tab screens leave the app, others go back one. */
 export function systemBack(): void {
   const page = topPage()
   if (!page) return
-  for (const fn of page.hooks.backPress) if (fn() === true) return
+  if (backClaimed(page)) return
   if (page.entry.tab || getCurrentPages().length <= 1) app.exit()
   else navigateBack(1)
+}
+
+/** The title bar's back arrow: the screen's back hooks first, like every other back. */
+export function titleBarBack(page = topPage()): void {
+  if (page && !backClaimed(page)) navigateBack(1)
 }
 
 // ---------------------------------------------------------------- title bar and tab bar
