@@ -1,50 +1,51 @@
-// The app cache as the settings screen measures and clears it. In the browser that is what the app
-// itself keeps in Cache Storage; the login state in key-value storage is never part of it.
+// The app cache as the settings screen measures and clears it: the storage entries registered as
+// caches (posters by goods, the area goods list), which the app can fetch again at any time. The
+// app keeps nothing in Cache Storage. The login state, saved accounts, search history and chat
+// histories are the member's own and never part of it.
+import { storage } from './storage'
+
 export interface AppCache {
-  /** Bytes held, 0 when nothing can be measured. */
+  /** Bytes held, 0 when nothing is cached. */
   size(): Promise<number>
+  /** Resolves once every cached entry is gone. */
   clear(): Promise<void>
 }
 
-async function entryBytes(res: Response): Promise<number> {
-  const len = Number(res.headers.get('content-length'))
-  if (Number.isFinite(len) && len > 0) return len
-  try {
-    return (await res.clone().blob()).size
-  } catch {
-    return 0
-  }
+// Only keys under a registered prefix are ever touched; these stay even if a prefix reached them.
+const KEPT = new Set(['token', 'userInfos', 'users', 'OldKeys', 'chatObj'])
+
+const prefixes = new Set<string>()
+
+/** Marks every storage key that starts with `prefix` as a cache entry (`posterList` + goods id). */
+export function registerCacheKey(prefix: string): void {
+  if (prefix) prefixes.add(prefix)
 }
 
-function cacheStorage(): CacheStorage | undefined {
-  return typeof globalThis.caches === 'object' && globalThis.caches ? globalThis.caches : undefined
+registerCacheKey('posterList')
+registerCacheKey('areaGoodsList')
+
+/** The storage keys that are cache entries now. */
+export function cacheKeys(): string[] {
+  return storage.keys().filter((k) => !KEPT.has(k) && [...prefixes].some((p) => k.startsWith(p)))
+}
+
+const utf8 = new TextEncoder()
+
+function entryBytes(key: string): number {
+  let raw: string | null = null
+  try {
+    raw = storage.backend.getItem(key)
+  } catch {
+    /* unreadable: nothing to count */
+  }
+  return raw === null ? 0 : utf8.encode(key).length + utf8.encode(raw).length
 }
 
 export const appCache: AppCache = {
   async size() {
-    const store = cacheStorage()
-    if (!store) return 0
-    let total = 0
-    try {
-      for (const name of await store.keys()) {
-        const cache = await store.open(name)
-        for (const req of await cache.keys()) {
-          const res = await cache.match(req)
-          if (res) total += await entryBytes(res)
-        }
-      }
-    } catch (e) {
-      console.error('cache size failed', e)
-    }
-    return total
+    return cacheKeys().reduce((n, k) => n + entryBytes(k), 0)
   },
   async clear() {
-    const store = cacheStorage()
-    if (!store) return
-    try {
-      for (const name of await store.keys()) await store.delete(name)
-    } catch (e) {
-      console.error('cache clearing failed', e)
-    }
+    for (const k of cacheKeys()) storage.remove(k)
   },
 }

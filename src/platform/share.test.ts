@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ShareByApp from '@/components/share/ShareByApp.vue'
 import SharePanel from '@/components/share/SharePanel.vue'
-import { appCache } from './cache'
 import { feedback } from './feedback'
 import { absoluteLink, shareLink } from './share'
-import { storage } from './storage'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -74,32 +72,5 @@ describe('share panels', () => {
     panel.toggleMask()
     await flushPromises()
     expect(popup()).toBe(false)
-  })
-})
-
-describe('app cache', () => {
-  it('measures and clears Cache Storage only, never the login state', async () => {
-    const entries = new Map<string, Map<string, Response>>([
-      ['posters', new Map([['a', new Response('x'.repeat(1500))], ['b', new Response('y'.repeat(524))]])],
-    ])
-    vi.stubGlobal('caches', {
-      keys: async () => [...entries.keys()],
-      open: async (name: string) => {
-        const c = entries.get(name)!
-        return { keys: async () => [...c.keys()], match: async (k: string) => c.get(k) }
-      },
-      delete: async (name: string) => entries.delete(name),
-    })
-    storage.set('token', 'Bearer t')
-    expect(await appCache.size()).toBe(2024)
-    await appCache.clear()
-    expect(await appCache.size()).toBe(0)
-    expect(storage.text('token')).toBe('Bearer t')
-  })
-
-  it('counts 0 where the browser has no Cache Storage', async () => {
-    vi.stubGlobal('caches', undefined)
-    expect(await appCache.size()).toBe(0)
-    await expect(appCache.clear()).resolves.toBeUndefined()
   })
 })
