@@ -1,6 +1,6 @@
 // Keeps the browser's address and history in step with the page stack: the hash names the top
 // screen (`#/pages/public/reg?id=7`) and the browser's back button goes back one screen.
-import { backClaimed, nav, navigateBack, navigateTo, onMove, resolvePath, switchTab, topPage, type PageEntry } from './navigator'
+import { backClaimed, nav, navigateBack, navigateTo, onMove, openTabAt, resolvePath, topPage, type PageEntry } from './navigator'
 
 function hashOf(page: PageEntry | undefined): string {
   if (!page) return '#/'
@@ -55,7 +55,8 @@ export function attachHistory(win: Window = window): () => void {
     if (target) {
       fromPop = true
       try {
-        if (!navigateTo('/' + link!.replace(/^\//, ''))) switchTab('/' + target.route)
+        const path = '/' + link!.replace(/^\//, '')
+        if (!navigateTo(path)) openTabAt(path)
       } finally {
         fromPop = false
       }

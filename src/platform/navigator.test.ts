@@ -4,6 +4,7 @@ import {
   nav,
   navigateBack,
   navigateTo,
+  openTabAt,
   pageMounted,
   prePage,
   reLaunch,
@@ -90,6 +91,40 @@ describe('moves', () => {
     start('/pages/public/reg?id=7')
     expect(routes()).toEqual(['pages/index/index', 'pages/public/reg'])
     expect(topPage()?.options).toEqual({ id: '7' })
+  })
+
+  it.each([
+    ['/pages/index/index?invitecode=7', 'pages/index/index', { invitecode: '7' }],
+    ['pages/index/index?total_amount=1&out_trade_no=20240101', 'pages/index/index', { total_amount: '1', out_trade_no: '20240101' }],
+    ['/pages/index/index?ys=1', 'pages/index/index', { ys: '1' }],
+    ['/pages/index/index', 'pages/index/index', {}],
+    ['/pages/index/user?from=share', 'pages/index/user', { from: 'share' }],
+  ])('a deep link %s starts on the tab %s, whose load hook reads %o', (link, route, query) => {
+    resetNavigator()
+    start(link)
+    const tab = topPage()!
+    expect(routes()).toEqual([route])
+    const seen: unknown[] = []
+    tab.hooks.load.push((q) => seen.push(q))
+    pageMounted(tab)
+    expect(seen).toEqual([query])
+    // the entry tab is there too, below a deep-linked tab
+    expect(nav.tabs['pages/index/index']?.alive).toBe(true)
+  })
+
+  it('an address naming a running tab with a query creates that tab afresh; switchTab keeps it', () => {
+    const first = topPage()!
+    const unloaded: string[] = []
+    first.hooks.unload.push(() => unloaded.push('home'))
+    pageMounted(first)
+    navigateTo('/pagesU/set/set')
+    switchTab('/pages/index/index?invitecode=7')
+    expect(topPage()).toBe(first)
+    expect(openTabAt('/pages/index/index?invitecode=7')).toBe(true)
+    expect(unloaded).toEqual(['home'])
+    expect(topPage()).not.toBe(first)
+    expect(topPage()?.options).toEqual({ invitecode: '7' })
+    expect(openTabAt('/pages/public/login')).toBe(false)
   })
 })
 

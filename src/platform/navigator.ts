@@ -273,12 +273,12 @@ function moved(kind: MoveKind, popped = 0) {
 
 // ---------------------------------------------------------------- moves
 
-function activateTab(route: string) {
+function activateTab(route: string, query: Query = {}) {
   let tab = nav.tabs[route]
   if (!tab || !tab.alive) {
     const entry = findRoute(route)
     if (!entry) return
-    tab = createEntry(entry, {})
+    tab = createEntry(entry, query)
     nav.tabs[route] = tab
   }
   nav.activeTab = route
@@ -312,18 +312,39 @@ export function redirectTo(path: string): boolean {
   return true
 }
 
-/** Switches to a tab screen, closing every screen above the tab frame. The query is ignored. */
-export function switchTab(path: string): boolean {
-  const target = resolvePath(path)
-  if (!target || tabIndexOf(target.route) < 0) return false
+/** Closes every screen above the tab frame and shows the tab; `fresh` creates it anew with that query. */
+function toTab(route: string, fresh?: Query) {
   const popped = nav.stack.length
   const before = topPage()
   while (nav.stack.length) unload(nav.stack.pop()!)
   if (before && before.alive) setVisible(before, false)
-  if (nav.activeTab && nav.activeTab !== target.route) setVisible(nav.tabs[nav.activeTab], false)
-  activateTab(target.route)
-  setVisible(nav.tabs[target.route], true)
+  if (nav.activeTab && nav.activeTab !== route) setVisible(nav.tabs[nav.activeTab], false)
+  const old = nav.tabs[route]
+  if (fresh && old) {
+    unload(old)
+    delete nav.tabs[route]
+  }
+  activateTab(route, fresh)
+  setVisible(nav.tabs[route], true)
   moved('reset', popped)
+}
+
+/** Switches to a tab screen, closing every screen above the tab frame. The query is ignored. */
+export function switchTab(path: string): boolean {
+  const target = resolvePath(path)
+  if (!target || tabIndexOf(target.route) < 0) return false
+  toTab(target.route)
+  return true
+}
+
+/**
+ * Opens a tab screen the way an address does: with a query, the tab is created afresh with it, so
+ * its load hook reads it (`/pages/index/index?invitecode=7`); without one, the same as `switchTab`.
+ */
+export function openTabAt(path: string): boolean {
+  const target = resolvePath(path)
+  if (!target || tabIndexOf(target.route) < 0) return false
+  toTab(target.route, Object.keys(target.query).length > 0 ? target.query : undefined)
   return true
 }
 
@@ -421,14 +442,18 @@ export function stopPullDownRefresh(page = topPage()) {
   if (page) page.refreshing = false
 }
 
-/** Starts the app on its entry screen, or on the screen a deep link names above the tab frame. */
+/**
+ * Starts the app on its entry screen, or on the screen a deep link names: above the tab frame, or
+ * a tab screen created with the link's query.
+ */
 export function start(deepLink?: string) {
   reLaunch('/' + AppConfig.entryPagePath)
   if (!deepLink) return
   const target = resolvePath(deepLink)
   if (!target) return
-  if (tabIndexOf(target.route) >= 0) switchTab('/' + target.route)
-  else navigateTo(deepLink.startsWith('/') ? deepLink : '/' + deepLink)
+  const path = deepLink.startsWith('/') ? deepLink : '/' + deepLink
+  if (tabIndexOf(target.route) >= 0) openTabAt(path)
+  else navigateTo(path)
 }
 
 /** Test helper: forget every screen. */
