@@ -3,9 +3,8 @@
 import { reactive, ref } from 'vue'
 import { apiCall, api } from '@/common/api'
 import { feedback } from '@/platform/feedback'
-import { navigateBack, type Query } from '@/platform/navigator'
+import { navigateBack, type PageEntry, type Query } from '@/platform/navigator'
 import { afterOnScreen } from '@/platform/screenTimer'
-import type { PageEntry } from '@/platform/navigator'
 import type { Place } from '@/platform/location'
 
 /** A shipping address as the server keeps it, plus the form's own switch fields. */
@@ -145,14 +144,13 @@ export function applyPlace(form: AddressData, place: Place): string {
  * stays blocked until it goes back.
  */
 export function useAddressForm(page: PageEntry | undefined) {
-  const title = ref('新增收货地址')
   const form = reactive<AddressData>(emptyAddress())
   const mapText = ref('')
   const saving = ref<'idle' | 'saving' | 'saved'>('idle')
 
+  /** Fills the form from the screen's query; gives the screen's title. */
   function open(query: Query): string {
     const opened = openForm(query)
-    title.value = opened.title
     for (const k of Object.keys(form)) delete form[k]
     Object.assign(form, opened.form)
     return opened.title
@@ -177,5 +175,5 @@ export function useAddressForm(page: PageEntry | undefined) {
     }
   }
 
-  return { title, form, mapText, saving, open, submit }
+  return { form, mapText, saving, open, submit }
 }
