@@ -20,7 +20,7 @@ import {
 
 // Load the screens these tests open up front, so that no chunk is still loading when a test ends.
 beforeAll(async () => {
-  const routes = ['pages/index/index', 'pages/index/user', 'pagesU/user/coupon', 'pagesU/notice/notice', 'pagesI/chat/chat', 'pagesI/chat/userDetail']
+  const routes = ['pages/index/index', 'pages/index/user', 'pagesU/user/coupon', 'pagesU/notice/notice', 'pagesI/chat/chat', 'pagesI/chat/userDetail', 'pagesA/build/repairOrder/repairOrder']
   await Promise.all(routes.map((r) => screenLoader(r)()))
 }, 30_000)
 
@@ -104,6 +104,19 @@ describe('title bar and tab bar', () => {
     await settle()
     await w.find('[data-route="pagesU/notice/notice"] [aria-label="返回"]').trigger('click')
     expect(topPage()?.route).toBe('pagesU/user/coupon')
+    w.unmount()
+  })
+
+  it('tells an unbuilt route from the home tab: only the stand-in screen is marked', async () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const w = mount(NavStack, { global: { plugins: [pinia] } })
+    navigateTo('/pagesA/build/repairOrder/repairOrder')
+    await settle()
+    const home = w.find('[data-route="pages/index/index"]')
+    expect(home.find('[role="search"] .search-hint').text()).toBe('请搜索宝贝名称')
+    expect(home.find('[data-test="placeholder-screen"]').exists()).toBe(false)
+    expect(w.find('[data-route="pagesA/build/repairOrder/repairOrder"] [data-test="placeholder-screen"]').text()).toContain('维修录单')
     w.unmount()
   })
 })
