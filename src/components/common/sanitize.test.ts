@@ -18,6 +18,14 @@ describe('sanitizeHtml', () => {
     ['an iframe, a form, an object and an embed', '<iframe src="https://x.com"></iframe><form action="/x"><input name="a"></form><object data="a.swf"></object><embed src="a.swf"><p>a</p>', '<p>a</p>'],
     ['an svg picture in a data: address', '<img src="data:image/svg+xml,&lt;svg onload=alert(1)&gt;">', '<img>'],
     ['a vbscript: picture', '<img src="vbscript:msgbox(1)">', '<img>'],
+    ['a link laid over the whole screen', '<a href="https://x.com" style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999">x</a>', '<a href="https://x.com" style="width:100%; height:100%;" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['position and z-index written with escapes and comments', '<p style="posi\\74ion: absolute; z-/**/index: 9; color: red">a</p>', '<p style="color: red;">a</p>'],
+    ['a sticky element', '<div style="position: sticky; inset: 0">a</div>', '<div>a</div>'],
+    ['a shift by transform, translate or inset', '<p style="transform: translateY(-300px); translate: 0 -9em; inset-block-start: 0; text-align: center">a</p>', '<p style="text-align: center;">a</p>'],
+    ['negative and computed margins', '<p style="margin-top: -200px; margin: 0 -1em; margin-left: calc(50% - 50vw); margin: 0 auto">a</p>', '<p style="margin: 0 auto;">a</p>'],
+    ['a semicolon hidden in a string', '<p style="font-family: &quot;a;position:fixed&quot;; position: fixed">a</p>', '<p style="font-family: &quot;a;position:fixed&quot;;">a</p>'],
+    ['an unbalanced style', '<p style="font-family: &quot;a; position: fixed">a</p>', '<p>a</p>'],
+    ['an open dialog, keeping its text', '<dialog open><p>a</p></dialog><p>b</p>', '<p>a</p><p>b</p>'],
   ])('removes %s', (_name, input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })
@@ -29,6 +37,7 @@ describe('sanitizeHtml', () => {
     ['an inline raster picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['a picture as an https style background', '<div style="background: url(https://img.example.com/a.png);">x</div>'],
     ['text with Chinese punctuation', '<p>《用户协议》“测试”（一）1.</p>'],
+    ['margins, padding and floats inside the content', '<p style="margin: 10px auto; padding: 0 12px; float: left; line-height: 1.5;">a</p>'],
   ])('keeps %s', (_name, input) => {
     expect(sanitizeHtml(input)).toBe(input)
   })
