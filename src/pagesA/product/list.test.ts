@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { db } from '../../../fixture/db'
+import { server } from '../../../tests/setup'
+import { emitToTop, navigateTo, pageMounted, resetNavigator, start, topPage } from '@/platform/navigator'
+import { PageKey } from '@/platform/page'
+import { feedback } from '@/platform/feedback'
 import type { GoodsRecord } from '@/components/goods/types'
+import List from './list.vue'
 import { buildCateTree, filtersFrom, listRequest, sortPage, tapSort, type FilterIndex, type SortState } from './list'
 
 describe('goods list request', () => {
@@ -63,5 +71,91 @@ describe('category tree', () => {
 
   it.each([undefined, false, 'x', [null, 3]])('a failed or odd reply %o gives an empty tree', (reply) => {
     expect(buildCateTree(reply)).toEqual([])
+  })
+})
+
+describe('goods list screen', () => {
+  let wrapper: VueWrapper | undefined
+
+  async function open(path: string) {
+    navigateTo(path)
+    const page = topPage()!
+    wrapper = mount(List, { global: { provide: { [PageKey as symbol]: page } }, attachTo: document.body })
+    pageMounted(page)
+    await flushPromises()
+    return { w: wrapper, page }
+  }
+  const asked = () => db.log.filter((r) => r.path.includes('goods/list')).map((r) => r.form)
+  const ids = (w: VueWrapper) => w.findAll('.goods-card').map((c) => Number(c.attributes('data-goods-id')))
+  const prices = (w: VueWrapper) => w.findAll('.goods-card').map((c) => Number(c.find('.price').text().slice(1)))
+
+  beforeEach(() => {
+    resetNavigator()
+    start()
+    vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+  })
+  afterEach(() => wrapper?.unmount())
+
+  it('opens with the filters of its address and pages on at the bottom', async () => {
+    const { w, page } = await open('/pagesA/product/list?isVip=1&fid=3')
+    expect(asked()).toEqual([{ pageNum: '1', productCategoryId: '', type: '1', productAttributeCategoryId: '', isVip: '1', authorization: '' }])
+    expect(w.findAll('.goods-card').length).toBeGreaterThan(0)
+    expect(w.find('.box[data-kind="vip"]').text()).toContain('会员价')
+    emitToTop('reachBottom', page)
+    await flushPromises()
+    expect(asked()).toHaveLength(1)
+    expect(w.find('.load-more').text()).toBe('没有更多数据了')
+  })
+
+  it('价格 sorts the page ascending, a second tap descending, each from page 1', async () => {
+    const { w } = await open('/pagesA/product/list')
+    const tab = w.findAll('[role="tab"]')[2]!
+    await tab.trigger('click')
+    await flushPromises()
+    const up = prices(w)
+    expect(up).toEqual([...up].sort((a, b) => a - b))
+    await tab.trigger('click')
+    await flushPromises()
+    expect(prices(w)).toEqual([...up].reverse())
+    expect(w.find('.arrows').attributes('data-order')).toBe('2')
+    expect(asked().map((f) => f.pageNum)).toEqual(['1', '1', '1'])
+    // The active 综合排序 ignores a tap; leaving 价格 for it goes back to the server's order.
+    await w.findAll('[role="tab"]')[0]!.trigger('click')
+    await flushPromises()
+    expect(ids(w)).toEqual([...ids(w)].sort((a, b) => a - b))
+    await w.findAll('[role="tab"]')[0]!.trigger('click')
+    expect(asked()).toHaveLength(4)
+  })
+
+  it('a failed pull-down leaves the list empty and ends the refresh', async () => {
+    const { w, page } = await open('/pagesA/product/list')
+    expect(ids(w)).toHaveLength(10)
+    server.use(http.get('*/api/single/pms/goods/list', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })))
+    emitToTop('pullDownRefresh', page)
+    expect(page.refreshing).toBe(true)
+    await flushPromises()
+    expect(ids(w)).toEqual([])
+    expect(page.refreshing).toBe(false)
+    expect(w.find('.load-more').text()).toBe('上拉显示更多')
+  })
+
+  it('the category panel lists roots with their children and reloads the chosen one', async () => {
+    vi.useFakeTimers()
+    try {
+      const { w } = await open('/pagesA/product/list')
+      ;(w.vm as unknown as { toggleCateMask: (t: string) => void }).toggleCateMask('show')
+      vi.advanceTimersByTime(10)
+      await flushPromises()
+      expect(w.find('.cate-mask').classes()).toContain('show')
+      expect(w.findAll('.cate-root').map((r) => r.text())).toEqual(['服装', '箱包', '家居'])
+      expect(w.text()).not.toContain('短袖')
+      await w.findAll('.cate-item').find((c) => c.text() === 'T恤')!.trigger('click')
+      vi.advanceTimersByTime(300)
+      await flushPromises()
+      expect(w.find('.cate-mask').exists()).toBe(false)
+      expect(asked().at(-1)).toMatchObject({ pageNum: '1', productCategoryId: '11' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
