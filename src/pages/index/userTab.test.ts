@@ -138,8 +138,9 @@ describe('refresh and invite-code edit', () => {
     expect(topPage()?.route).toBe('pages/public/login')
     expect(tab.userDetailInfo.value).toEqual({ blance: 0, integration: 0 })
     expect([tab.allMoney.value, tab.order.value, tab.waitDeliver.value]).toEqual(['0', '0', '0'])
-    // The stored member stays; only the refresh's view is cleared.
-    expect(storage.record('userInfos')).toEqual({ id: 7 })
+    // The refused token ends the login, so the way back from the login screen finds no member.
+    expect(storage.get('userInfos')).toBe('')
+    expect(storage.get('token')).toBe('')
   })
 
   it('says 修改成功 only after the server accepted the code, and refuses a second confirm meanwhile', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { db, issueToken } from '../../../fixture/db'
@@ -8,6 +8,7 @@ import NavStack from '@/platform/NavStack.vue'
 import { nav, navigateTo, resetNavigator, setTabBarBadge, start, switchTab, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { screenLoader } from '@/screens'
 import { aboutLine, formatSize, logoutNow, payPasswordPath, setPayPassword, useCacheSize } from './settings'
 
 beforeEach(() => {
@@ -124,6 +125,11 @@ describe('logout', () => {
 })
 
 describe('settings screen', () => {
+  // Load the screens up front, so that no chunk is still loading when the test ends.
+  beforeAll(async () => {
+    await Promise.all(['pages/index/index', 'pagesU/set/set', 'pagesU/user/setPassword'].map((r) => screenLoader(r)()))
+  }, 30_000)
+
   it('reacts on the 修改密码 title text only, and replaces itself with the password screen', async () => {
     const pinia = createPinia()
     setActivePinia(pinia)
@@ -138,8 +144,6 @@ describe('settings screen', () => {
     await screen.find('[data-test="row-password"]').trigger('click')
     expect(topPage()?.route).toBe('pagesU/user/setPassword')
     expect(nav.stack).toHaveLength(1)
-    // let the password screen's chunk load before the test ends
-    await vi.waitFor(() => expect(nav.stack[0]?.mounted).toBe(true), { timeout: 5000 })
     w.unmount()
   })
 })
