@@ -1,5 +1,5 @@
 // Unit and component tests: the fixture mall answers every request through MSW.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http } from 'msw'
 import { mallApp } from '../fixture/app'
@@ -7,10 +7,51 @@ import { resetDb } from '../fixture/db'
 
 export const server = setupServer(http.all('*/api/*', ({ request }) => mallApp.fetch(request)))
 
+// happy-dom loads the page of every iframe put into a document (DOMPurify's parsing document
+// included) and, with page loading off, logs an error for each. Frames load nothing in tests.
+function quietFrames() {
+  for (let p = window.HTMLIFrameElement?.prototype as object | null; p && p !== HTMLElement.prototype; p = Object.getPrototypeOf(p) as object | null) {
+    const connected = Object.getOwnPropertySymbols(p).find((s) => s.description === 'connectedToDocument')
+    if (!connected) continue
+    const parent = Object.getPrototypeOf(p) as Record<symbol, (() => void) | undefined>
+    Object.defineProperty(p, connected, {
+      configurable: true,
+      writable: true,
+      value(this: HTMLElement) {
+        parent[connected]?.call(this)
+      },
+    })
+    return
+  }
+}
+quietFrames()
+
+// Screens load lazily; a test that opens one and ends at once must not leave the import running
+// while the environment is torn down.
+const loading = new Set<Promise<unknown>>()
+vi.mock('@/screens', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/screens')>()
+  return {
+    ...real,
+    screenLoader(route: string) {
+      const load = real.screenLoader(route)
+      return () => {
+        const p = load()
+        loading.add(p)
+        void p.finally(() => loading.delete(p)).catch(() => {})
+        return p
+      }
+    },
+  }
+})
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 beforeEach(() => {
   resetDb()
   localStorage.clear()
 })
 afterEach(() => server.resetHandlers())
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  while (loading.size > 0) await Promise.allSettled([...loading])
+})
