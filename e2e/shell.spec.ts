@@ -90,4 +90,21 @@ test.describe('app shell', () => {
     await expectToast(page, '注册成功')
     await expect(top(page)).toHaveAttribute('data-route', 'pages/public/login')
   })
+
+  test('icon buttons, the push switch and the consent dialog have names; the page can be zoomed', async ({ page }) => {
+    await openAt(page, '/')
+    const bar = top(page).locator('[data-test="title-bar"]')
+    await expect(bar.getByRole('button', { name: '扫一扫' })).toBeVisible()
+    await expect(bar.getByRole('button', { name: '消息' })).toBeVisible()
+    await page.locator('[data-test="tab-bar"]').getByText('我的').click()
+    const meBar = top(page).locator('[data-test="title-bar"]')
+    await expect(meBar.getByRole('button', { name: '设置' })).toBeVisible()
+    await expect(meBar.getByRole('button', { name: '消息' })).toBeVisible()
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', 'width=device-width, initial-scale=1.0, viewport-fit=cover')
+
+    await openAt(page, '/#/pagesU/set/set')
+    await expect(top(page).getByRole('switch', { name: '消息推送' })).toBeVisible()
+    await openAt(page, '/#/pages/public/reg')
+    await expect(top(page).getByRole('dialog', { name: '用户协议' })).toBeVisible()
+  })
 })

@@ -72,7 +72,7 @@ describe('title bar and tab bar', () => {
     navigateTo('/pagesI/chat/chat')
     await settle()
     const chat = w.find('[data-route="pagesI/chat/chat"] [data-test="title-bar"]')
-    expect(chat.find('[aria-label="返回"]').exists()).toBe(false)
+    expect(chat.find('button:not([data-button])').exists()).toBe(false)
     expect(chat.findAll('[data-button]')).toHaveLength(2)
     navigateTo('/pagesI/chat/userDetail')
     await settle()
