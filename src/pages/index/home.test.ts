@@ -11,6 +11,8 @@ import {
   nav,
   navigateBack,
   resetNavigator,
+  setTitleButtonRedDot,
+  shareMessage,
   start,
   tapTitleButton,
   topPage,
@@ -264,7 +266,7 @@ describe('home tab', () => {
     expect(mall.waiting).toEqual([])
   })
 
-  it('opens what the tiles, headers, goods and banners name', async () => {
+  it('opens what the tiles, headers, goods, banners and title bar name', async () => {
     const mall = serveHome()
     const home = await openHome()
     await mall.answer(page([14], 1))
@@ -288,6 +290,15 @@ describe('home tab', () => {
     await tap('[data-test="banner"]')
     expect([topPage()?.route, topPage()?.options]).toEqual(['pagesA/product/product', { id: '1' }])
     await back()
+    const tab = nav.tabs['pages/index/index']!
+    setTitleButtonRedDot(1, true, tab)
+    tapTitleButton(1)
+    expect([topPage()?.route, tab.bar.redDots[1]]).toEqual(['pagesU/notice/notice', false])
+    await back()
+    emitToTop('navigationBarSearchInputClicked')
+    expect(topPage()?.route).toBe('pages/search/search')
+    await back()
+    expect(shareMessage(tab)).toEqual({ title: '欢迎加入', path: '/pages/index/index' })
     await tap('[data-test="tile-我的小店"]')
     await tap('[data-test="ad"]')
     expect(toasts).toEqual(['程序员正在加班加点的开发中！', '程序员正在加班加点的开发中！'])
