@@ -11,6 +11,8 @@ export const useAppStore = defineStore('app', {
     footPrint: [] as unknown[],
     chatList: [] as unknown[],
     hasLogin: false,
+    /** Advanced by every logout: replies sent before it must not write member state. */
+    session: 0,
     // Shared fields of the chat screens, written by name.
     chatObj: {} as Record<string, unknown>,
     packet: {} as Record<string, unknown>,
@@ -25,6 +27,7 @@ export const useAppStore = defineStore('app', {
     logout() {
       this.userInfo = {}
       this.hasLogin = false
+      this.session++
     },
     setChatList(list: unknown[]) {
       this.chatList = list

@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '../../../tests/setup'
+import { mallApp } from '../../../fixture/app'
+import { logoutNow } from '@/pagesU/set/settings'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { db, issueToken } from '../../../fixture/db'
@@ -111,5 +115,30 @@ describe('me tab', () => {
     await settle()
     await tab().find('[data-test="member"]').trigger('click')
     expect(topPage()?.route).toBe('pagesU/set/set')
+  })
+
+  it('a member reply still in flight at logout writes nothing: no userInfos, the me tab on top', async () => {
+    logIn(0)
+    const tab = await openMeTab()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/api/single/home/userInfo', async ({ request }) => {
+        await held
+        return mallApp.fetch(request)
+      }),
+    )
+    // a refresh sent with the token, then the logout while it is held
+    void (nav.tabs['pages/index/user']!.$vm!.getuserinfo as () => Promise<void>)()
+    navigateTo('/pagesU/set/set')
+    logoutNow()
+    release()
+    await settle()
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(storage.get('userInfos')).toBe('')
+    expect(topPage()?.route).toBe('pages/index/user')
+    expect(tab().find('[data-test="logged-out"]').exists()).toBe(true)
+    expect(db.log.filter((r) => r.path.endsWith('getOrderStatus') && !r.form.authorization)).toEqual([])
   })
 })

@@ -166,9 +166,16 @@ export function useMeTab() {
     store.logout()
   }
 
-  /** Fetches the member; the server's reply decides between the member and the logged-out view. */
+  /**
+   * Fetches the member; the server's reply decides between the member and the logged-out view.
+   * A member sent back for a login that has ended (a logout advanced the store's session) or
+   * changed (another token is stored now) is dropped: it must not come back after a logout.
+   */
   async function getuserinfo(): Promise<void> {
     const mine = ++seq
+    const session = store.session
+    const token = storage.text('token')
+    const superseded = () => mine !== seq || store.session !== session || storage.text('token') !== token
     const payload = (await apiCall('get', api.index.userInfo, {})) as UserInfoPayload | false | null | undefined
     if (mine !== seq) return
     const member = payload && typeof payload === 'object' ? payload.member : undefined
@@ -176,11 +183,12 @@ export function useMeTab() {
       showLoggedOut()
       return
     }
+    if (superseded()) return
     storage.set('userInfos', member)
     userDetailInfo.value = member
     allMoney.value = walletTotal(member)
     const counts = (await apiCall('get', api.member.getOrderStatus, {})) as OrderStatusPayload | false | null | undefined
-    if (mine !== seq || !counts || typeof counts !== 'object') return
+    if (superseded() || !counts || typeof counts !== 'object') return
     order.value = String(counts.order ?? 0)
     waitDeliver.value = String(counts.waitDeliver ?? 0)
   }
