@@ -1,11 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../tests/setup'
 import { db, issueToken } from '../../../fixture/db'
 import { $socket } from '@/common/webSocket'
 import { feedback } from '@/platform/feedback'
 import NavStack from '@/platform/NavStack.vue'
-import { nav, navigateTo, resetNavigator, setTabBarBadge, start, switchTab, topPage } from '@/platform/navigator'
+import { getCurrentPages, nav, navigateTo, resetNavigator, setTabBarBadge, start, switchTab, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { screenLoader } from '@/screens'
@@ -116,11 +118,29 @@ describe('logout', () => {
     expect(topPage()?.route).toBe('pages/index/user')
   })
 
-  it('stores the empty value back when no saved accounts were stored', () => {
+  it.each([
+    ['请先登录', { code: 100, msg: '请先登录', data: null }],
+    ['a refusal', { code: 500, msg: '退出失败', data: null }],
+  ])('ends on the me tab when the logout itself is answered with %s', async (_name, body) => {
+    server.use(http.post('*/api/single/home/logout', () => HttpResponse.json(body)))
+    vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    storage.set('token', db.system.tokenHead + issueToken(db.members[0]!))
+    switchTab('/pages/index/user')
+    navigateTo('/pagesU/set/set')
+    logoutNow()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 220))
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/user'])
+    expect(storage.get('token')).toBe('')
+  })
+
+  it('stores the empty value back when no saved accounts were stored', async () => {
     storage.set('token', 'Bearer x')
     logoutNow()
     expect(storage.get('users')).toBe('')
     expect(storage.keys()).toContain('users')
+    // the move back to the me tab belongs to this test
+    await new Promise((r) => setTimeout(r, 220))
   })
 })
 

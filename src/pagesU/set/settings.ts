@@ -8,7 +8,7 @@ import { endSession } from '@/common/session'
 import { dropAccount } from '@/pages/public/accounts'
 import { appCache, type AppCache } from '@/platform/cache'
 import { feedback } from '@/platform/feedback'
-import { navigateBack, redirectTo } from '@/platform/navigator'
+import { redirectTo, switchTab } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 
 const KB = 1024
@@ -48,6 +48,7 @@ export function pushSwitchText(on: boolean): string {
 }
 
 export const LOGOUT_BACK_MS = 200
+const ME_TAB = '/pages/index/user'
 
 /**
  * Ends the login: the server is told while the token is still stored, then the local state goes
@@ -60,7 +61,8 @@ export function logoutNow(): void {
   endSession()
   storage.remove('payPassword')
   storage.set('users', Array.isArray(users) ? dropAccount(users, member?.username ?? '') : users)
-  setTimeout(() => navigateBack(1), LOGOUT_BACK_MS)
+  // Back to the me tab below, whatever the logout's own reply opened meanwhile.
+  setTimeout(() => switchTab(ME_TAB), LOGOUT_BACK_MS)
 }
 
 export async function toLogout(): Promise<void> {
