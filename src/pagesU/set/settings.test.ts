@@ -80,6 +80,26 @@ describe('about row and pay-password routing', () => {
   })
 })
 
+describe('pay-password row', () => {
+  const asked = () => db.log.filter((r) => r.path.endsWith('/payPasswordStatus')).length
+
+  it('sends one status request and moves once for a burst of taps', async () => {
+    storage.set('token', db.system.tokenHead + issueToken(db.members[0]!))
+    navigateTo('/pagesU/set/set')
+    await Promise.all([1, 2, 3, 4, 5].map(() => setPayPassword()))
+    expect(asked()).toBe(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pagesU/user/setPayPasswordByRemember'])
+  })
+
+  it('leaves the login screen of a refused token in place', async () => {
+    vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    storage.set('token', 'Bearer gone')
+    navigateTo('/pagesU/set/set')
+    await setPayPassword()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pagesU/set/set', 'pages/public/login'])
+  })
+})
+
 describe('logout', () => {
   it('tells the server with the token still stored, clears the login state and drops only the later saved entry', async () => {
     const m = db.members[0]!

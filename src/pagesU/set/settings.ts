@@ -8,7 +8,7 @@ import { endSession } from '@/common/session'
 import { dropAccount } from '@/pages/public/accounts'
 import { appCache, type AppCache } from '@/platform/cache'
 import { feedback } from '@/platform/feedback'
-import { redirectTo, switchTab } from '@/platform/navigator'
+import { redirectTo, switchTab, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 
 const KB = 1024
@@ -38,9 +38,22 @@ export function payPasswordPath(status: unknown): string {
   return status === 1 || status === '1' ? PAY_PASSWORD_CHANGE : PAY_PASSWORD_FIRST
 }
 
+let payPasswordAsking = false
+
+/**
+ * The 支付密码 row: one status request at a time (taps meanwhile do nothing), then the settings
+ * screen is replaced, unless another screen (the login screen of a refused token) is on top by then.
+ */
 export async function setPayPassword(): Promise<void> {
-  const status = await apiCall('get', api.member.payPasswordStatus, {})
-  redirectTo(payPasswordPath(status))
+  if (payPasswordAsking) return
+  payPasswordAsking = true
+  const from = topPage()
+  try {
+    const status = await apiCall('get', api.member.payPasswordStatus, {})
+    if (topPage() === from) redirectTo(payPasswordPath(status))
+  } finally {
+    payPasswordAsking = false
+  }
 }
 
 export function pushSwitchText(on: boolean): string {
