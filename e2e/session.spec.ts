@@ -69,3 +69,23 @@ test('logout takes the IM badge away; the next member gets their own count', asy
   await expect(page).toHaveURL(/#\/pages\/index\/user$/)
   await expect(imBadge(page)).toHaveText('2')
 })
+
+async function openSockets(page: Page, memberId: number): Promise<number> {
+  const res = await page.request.get(`${mall}/api/__fixture__/sockets/${memberId}`)
+  return ((await res.json()) as { data: { open: number } }).data.open
+}
+
+test('a relaunch of a logged-in app opens the push socket again from the home tab', async ({ page }) => {
+  await passwordLogin(page, 'demo', 'demo12345')
+  await expect.poll(() => openSockets(page, 7)).toBe(1)
+  await page.goto('about:blank')
+  await expect.poll(() => openSockets(page, 7)).toBe(0)
+  await page.goto('/')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect.poll(() => openSockets(page, 7)).toBe(1)
+  await page.waitForTimeout(300)
+  expect(await openSockets(page, 7)).toBe(1)
+  await expect(imBadge(page)).toHaveCount(0)
+  await push(page, 7, 1)
+  await expect(imBadge(page)).toHaveText('1')
+})
