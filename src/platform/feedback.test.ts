@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { feedback } from './feedback'
 
@@ -17,20 +17,18 @@ describe('feedback', () => {
 
   it('settles a modal: true on confirm, false on cancel, false when a history move closed it', async () => {
     const confirm = feedback.modal({ content: '确定要退出登录么' })
-    await nextTick()
-    expect(shown()).toBe(true)
+    await vi.waitFor(() => expect(shown()).toBe(true))
     dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     expect(await confirm).toBe(true)
 
     const cancel = feedback.modal({ content: '确定清除历史搜索记录？' })
-    await nextTick()
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('确定清除历史搜索记录？'))
     dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     expect(await cancel).toBe(false)
 
     for (const showCancel of [true, false]) {
       const backed = feedback.modal({ content: '确定要退出登录么', showCancel })
-      await nextTick()
-      expect(shown()).toBe(true)
+      await vi.waitFor(() => expect(shown()).toBe(true))
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
       expect(await backed).toBe(false)
     }

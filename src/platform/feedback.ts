@@ -1,8 +1,7 @@
 // Toasts, the loading mask and modal dialogs. Screens reach them through `$api` and `$common`;
 // tests replace the operations of `feedback` to see what a member is shown.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -59,10 +58,17 @@ export const feedback = {
       }
       const onPop = () => settle(false)
       window.addEventListener('popstate', onPop)
-      const shown =
-        opts.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || '取消' })
-      shown.then(
-        () => settle(true),
+      import('./dialog').then(
+        ({ showConfirmDialog, showDialog }) => {
+          // A back while the dialog was still loading has answered already.
+          if (settled) return
+          const shown =
+            opts.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || '取消' })
+          shown.then(
+            () => settle(true),
+            () => settle(false),
+          )
+        },
         () => settle(false),
       )
     })
