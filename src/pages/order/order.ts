@@ -1,0 +1,225 @@
+// 我的订单: four status tabs, each its own paged list, and the actions an order's status offers
+// (cancel, pay, delete, confirm receipt, and the screens for logistics, after-sale and evaluation).
+import { reactive, ref } from 'vue'
+import { api, apiCall } from '@/common/api'
+import { decorateOrder, statusCode, type OrderAction, type OrderRecord, type ShownOrder } from '@/common/orderState'
+import { usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
+import { feedback } from '@/platform/feedback'
+import { navigateTo, switchTab, topPage, type PageEntry, type Query } from '@/platform/navigator'
+
+export interface OrderTab {
+  title: string
+  /** The status code asked for; 0 asks every status. */
+  status: number
+}
+
+export const NAV_LIST: readonly OrderTab[] = [
+  { title: '全部', status: 0 },
+  { title: '待发货', status: 2 },
+  { title: '已发货', status: 3 },
+  { title: '已完成', status: 5 },
+]
+
+export const ME_TAB = '/pages/index/user'
+
+/** The `status` query is the index of the first tab shown; anything else shows 全部. */
+export function tabFromQuery(status: string | undefined): number {
+  const text = (status ?? '').trim()
+  return /^\d+$/.test(text) && Number(text) < NAV_LIST.length ? Number(text) : 0
+}
+
+/** An `orderType` query other than "0" narrows every list to that kind. */
+export function orderTypeFromQuery(orderType: string | undefined): string | undefined {
+  const text = (orderType ?? '').trim()
+  return text !== '' && text !== '0' ? text : undefined
+}
+
+export function listRequest(pageNum: number, tab: OrderTab, orderType?: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = { pageNum, status: tab.status }
+  if (orderType !== undefined) fields.orderType = orderType
+  return fields
+}
+
+/** The records a tab shows: decorated, and only those of its status unless it lists every status. */
+export function recordsForTab(records: OrderRecord[], tab: OrderTab): ShownOrder[] {
+  const shown = records.map(decorateOrder)
+  return tab.status === 0 ? shown : shown.filter((o) => statusCode(o.status) === tab.status)
+}
+
+/** An order gets a card only when it has lines. */
+export const hasLines = (o: OrderRecord) => Array.isArray(o.orderItemList) && o.orderItemList.length > 0
+
+const q = (v: unknown) => encodeURIComponent(String(v as string | number))
+
+export const paymentPath = (orderId: unknown) => `/pages/order/payment/index?order_id=${q(orderId)}&type=1`
+export const detailPath = (orderId: unknown) => `/pages/order/orderDetail?id=${q(orderId)}`
+
+/** The screens the navigating buttons open. */
+export function actionPath(action: OrderAction, orderId: unknown): string | undefined {
+  switch (action) {
+    case 'pay':
+      return paymentPath(orderId)
+    case 'logistics':
+      return `/pages/order/logisticsTraces?orderId=${q(orderId)}`
+    case 'afterSale':
+      return `/pagesA/after_sale/index?order_id=${q(orderId)}`
+    case 'afterSaleList':
+      return '/pagesA/after_sale/list'
+    case 'evaluate':
+      return `/pages/order/evaluate?order_id=${q(orderId)}`
+    default:
+      return undefined
+  }
+}
+
+/**
+ * Opens the payment screen for an order. A group-mode order (kind 2) asks the group check first
+ * and opens it only when the check answers "ok"; the request layer shows any refusal.
+ * Resolves whether the payment screen was opened.
+ */
+export async function payOrder(
+  order: Pick<OrderRecord, 'id' | 'orderType' | 'groupId'>,
+  open: (path: string) => boolean = navigateTo,
+): Promise<boolean> {
+  if (statusCode(order.orderType) === 2) {
+    const answer = await apiCall('post', api.order.checkGroup, { groupId: order.groupId })
+    if (answer !== 'ok') return false
+  }
+  return open(paymentPath(order.id))
+}
+
+/** A payload that means done: anything but nothing, false or an empty text. */
+function done(payload: unknown): boolean {
+  return payload !== undefined && payload !== null && payload !== false && payload !== ''
+}
+
+function toastPayload(payload: unknown) {
+  if (typeof payload === 'string' || typeof payload === 'number') feedback.toast(String(payload))
+}
+
+export interface OrderListTab extends PagedList<ShownOrder> {
+  tab: OrderTab
+}
+
+/** The screen's state and operations; `page` is its stack entry (moves happen only while it is on top). */
+export function useOrderList(page: PageEntry | undefined = topPage()) {
+  const tabCurrentIndex = ref(0)
+  const orderType = ref<string | undefined>()
+  /** Tabs whose first page has arrived. */
+  const loaded = reactive<boolean[]>(NAV_LIST.map(() => false))
+  /** Orders with an action request in flight: their buttons are inert. */
+  const busy = reactive(new Set<string>())
+
+  const tabs: OrderListTab[] = NAV_LIST.map((tab) => {
+    // Each tab's requests and replies are its own: a reply for another tab never lands here.
+    const fetchPage = async (pageNum: number): Promise<PageReply<ShownOrder>> => {
+      const reply = (await apiCall('get', api.order.orderList, listRequest(pageNum, tab, orderType.value))) as PageReply<OrderRecord>
+      if (!reply || !Array.isArray(reply.records)) return undefined
+      return { records: recordsForTab(reply.records, tab), total: reply.total }
+    }
+    return { tab, ...usePagedList(fetchPage) }
+  })
+
+  const onTop = () => !page || (page.alive && topPage() === page)
+  const open = (path: string) => onTop() && navigateTo(path)
+
+  async function track(index: number, load: Promise<boolean>): Promise<boolean> {
+    const ok = await load
+    if (ok) loaded[index] = true
+    return ok
+  }
+
+  function open1st(query: Query) {
+    tabCurrentIndex.value = tabFromQuery(query.status)
+    orderType.value = orderTypeFromQuery(query.orderType)
+    return track(tabCurrentIndex.value, tabs[tabCurrentIndex.value]!.loadMore())
+  }
+
+  /** Selects a tab and loads its first page afresh. */
+  function selectTab(index: number) {
+    if (!tabs[index]) return Promise.resolve(false)
+    tabCurrentIndex.value = index
+    return reloadCurrent()
+  }
+
+  const reloadCurrent = () => track(tabCurrentIndex.value, tabs[tabCurrentIndex.value]!.reload())
+  const loadMore = () => track(tabCurrentIndex.value, tabs[tabCurrentIndex.value]!.loadMore())
+
+  /** One request per order at a time; later taps on that order are dropped until it answers. */
+  async function guarded(order: ShownOrder, run: () => Promise<unknown>): Promise<void> {
+    const key = String(order.id)
+    if (busy.has(key)) return
+    busy.add(key)
+    try {
+      await run()
+    } finally {
+      busy.delete(key)
+    }
+  }
+
+  async function cancelOrder(order: ShownOrder) {
+    const payload = await apiCall('post', api.order.closeOrder, { orderId: order.id })
+    if (!done(payload)) return
+    toastPayload(payload)
+    void selectTab(1)
+  }
+
+  async function deleteOrder(order: ShownOrder) {
+    const payload = await apiCall('post', api.order.deleteOrder, { orderId: order.id })
+    if (!done(payload)) return
+    toastPayload(payload)
+    void selectTab(0)
+  }
+
+  async function confimDelivery(order: ShownOrder) {
+    const payload = await apiCall('post', api.order.confimDelivery, { id: order.id })
+    if (!done(payload)) return
+    toastPayload(payload)
+    void reloadCurrent()
+  }
+
+  function act(action: OrderAction, order: ShownOrder): Promise<void> {
+    switch (action) {
+      case 'cancel':
+        return guarded(order, () => cancelOrder(order))
+      case 'delete':
+        return guarded(order, () => deleteOrder(order))
+      case 'confirm':
+        return guarded(order, () => confimDelivery(order))
+      case 'pay':
+        return guarded(order, () => payOrder(order, open))
+      default: {
+        const path = actionPath(action, order.id)
+        if (path) open(path)
+        return Promise.resolve()
+      }
+    }
+  }
+
+  const openDetail = (order: ShownOrder) => void open(detailPath(order.id))
+  const isBusy = (order: ShownOrder) => busy.has(String(order.id))
+
+  /** The title-bar arrow and the back key lead to the me tab. */
+  function back(): boolean {
+    // After the back action has finished with the history, so the tab switch moves it once.
+    queueMicrotask(() => {
+      if (page?.alive !== false) switchTab(ME_TAB)
+    })
+    return true
+  }
+
+  return {
+    tabs,
+    tabCurrentIndex,
+    orderType,
+    loaded,
+    open: open1st,
+    selectTab,
+    reloadCurrent,
+    loadMore,
+    act,
+    openDetail,
+    isBusy,
+    back,
+  }
+}
