@@ -23,6 +23,8 @@ export const ADMINURI = setting('VITE_ADMINURI', origin + '/admin/')
 export const ESURI = setting('VITE_ESURI', origin + '/es/')
 /** Base of the image server; a picture's address is this followed by its relative path. */
 export const IMGSERVE = setting('VITE_IMGSERVE', origin + '/img')
+/** The providers' web cashier that stands in for the phone's payment sheet in a browser. */
+export const CASHIER = setting('VITE_CASHIER', origin + '/cashier')
 export const h5Appid = setting('VITE_H5APPID', '')
 /** Key of the map service. A secret: it only comes from the build environment, never from the source. */
 export const qqMapKey = setting('VITE_QQMAPKEY', '')
