@@ -104,28 +104,35 @@ describe('preview and submit requests', () => {
     [1, 2],
     [3, 3],
     [8, 8],
-  ])('group mode %i: order type %i, goods as id, mgId 1, no skuId in the preview without a SKU', (groupType, orderType) => {
-    const { preview, submit } = calls({ groupId: 6, id: 5, groupType, type: 1 })
-    expect(preview).toEqual({ method: 'post', path: 'single/oms/addGroup', data: { orderType, groupId: 6, goodsId: 5 } })
-    expect(submit).toEqual({
-      method: 'post',
-      path: 'single/oms/acceptGroup',
-      data: {
-        mgId: 1,
-        groupType,
-        type: 1,
-        orderType,
-        skuId: '',
-        goodsId: 5,
-        groupId: 6,
-        addressId: 32,
-        couponId: '',
-        memberCouponId: '',
-        content: '',
-        source: 2,
-      },
-    })
-  })
+  ])(
+    'group mode %i: order type %i, goods as id, mgId 1, no skuId in the preview without a SKU',
+    (groupType, orderType) => {
+      const { preview, submit } = calls({ groupId: 6, id: 5, groupType, type: 1 })
+      expect(preview).toEqual({
+        method: 'post',
+        path: 'single/oms/addGroup',
+        data: { orderType, groupId: 6, goodsId: 5 },
+      })
+      expect(submit).toEqual({
+        method: 'post',
+        path: 'single/oms/acceptGroup',
+        data: {
+          mgId: 1,
+          groupType,
+          type: 1,
+          orderType,
+          skuId: '',
+          goodsId: 5,
+          groupId: 6,
+          addressId: 32,
+          couponId: '',
+          memberCouponId: '',
+          content: '',
+          source: 2,
+        },
+      })
+    },
+  )
 
   it('group mode with a SKU previews it', () => {
     expect(calls({ groupId: 6, id: 5, groupType: 1, type: 1, skuId: 102 }).preview.data.skuId).toBe(102)
@@ -134,10 +141,26 @@ describe('preview and submit requests', () => {
   it('cart and flash sale send no memberCouponId', () => {
     const cart = calls({ type: 2, cartIds: '3,4' }, { couponId: 51, memberCouponId: 501 })
     expect(cart.preview).toEqual({ method: 'get', path: 'single/oms/submitPreview', data: { cartIds: '3,4', type: 2 } })
-    expect(cart.submit.data).toEqual({ orderType: 1, type: 2, cartIds: '3,4', addressId: 32, couponId: 51, content: '', source: 2 })
+    expect(cart.submit.data).toEqual({
+      orderType: 1,
+      type: 2,
+      cartIds: '3,4',
+      addressId: 32,
+      couponId: 51,
+      content: '',
+      source: 2,
+    })
     const flash = calls({ type: 6, skillId: 9 })
     expect(flash.preview).toEqual({ method: 'get', path: 'single/oms/submitPreview', data: { skillId: 9, type: 6 } })
-    expect(flash.submit.data).toEqual({ type: 6, skillId: 9, addressId: 32, couponId: '', content: '', orderType: 6, source: 2 })
+    expect(flash.submit.data).toEqual({
+      type: 6,
+      skillId: 9,
+      addressId: 32,
+      couponId: '',
+      content: '',
+      orderType: 6,
+      source: 2,
+    })
   })
 })
 
@@ -177,7 +200,11 @@ describe('amount rows', () => {
 
   it('shows the goods amount, freight without a currency sign, points and gift value; no discount rows at 0', () => {
     const rows = amountRows(
-      { calcAmount: { totalAmount: 118, promotionAmount: 0, freightAmount: 0, payAmount: 118 }, totalGrowth: 11.8, totalJifen: 0 },
+      {
+        calcAmount: { totalAmount: 118, promotionAmount: 0, freightAmount: 0, payAmount: 118 },
+        totalGrowth: 11.8,
+        totalJifen: 0,
+      },
       0,
       false,
     )
@@ -186,7 +213,10 @@ describe('amount rows', () => {
 
   it('adds the package price, the promotion and the coupon when they apply', () => {
     const rows = amountRows(
-      { calcAmount: { totalAmount: 20, promotionAmount: 5, freightAmount: 8 }, groupActivity: { name: '套餐', price: 15.5 } },
+      {
+        calcAmount: { totalAmount: 20, promotionAmount: 5, freightAmount: 8 },
+        groupActivity: { name: '套餐', price: 15.5 },
+      },
       30,
       true,
     )

@@ -129,12 +129,20 @@ export function previewCall(s: OrderState): ServerCall {
     case 'package':
       return { method: 'get', path: api.order.preGroupActivityOrder, data: { groupId: s.groupActivityId } }
     case 'group': {
-      const data: Record<string, unknown> = { orderType: groupOrderType(s.groupType), groupId: s.groupId, goodsId: s.id }
+      const data: Record<string, unknown> = {
+        orderType: groupOrderType(s.groupType),
+        groupId: s.groupId,
+        goodsId: s.id,
+      }
       if (s.skuId !== '') data.skuId = s.skuId
       return { method: 'post', path: api.order.addGroup, data }
     }
     case 'goods':
-      return { method: 'get', path: api.order.preOrder, data: { goodsId: s.goodsId, skuId: s.skuId, type: 1, total: s.total } }
+      return {
+        method: 'get',
+        path: api.order.preOrder,
+        data: { goodsId: s.goodsId, skuId: s.skuId, type: 1, total: s.total },
+      }
     case 'cart':
       return { method: 'get', path: api.order.preOrder, data: { cartIds: s.cartIds, type: 2 } }
     case 'flash':
@@ -158,7 +166,15 @@ export function submitCall(s: OrderState, c: OrderChoice): ServerCall {
       return {
         method: 'post',
         path: api.order.bookOrder,
-        data: { groupActivityId: s.groupActivityId, orderType: 3, type: 1, goodsId: s.goodsId, skuId: s.skuId, ...chosen, source },
+        data: {
+          groupActivityId: s.groupActivityId,
+          orderType: 3,
+          type: 1,
+          goodsId: s.goodsId,
+          skuId: s.skuId,
+          ...chosen,
+          source,
+        },
       }
     case 'group':
       return {
@@ -195,13 +211,29 @@ export function submitCall(s: OrderState, c: OrderChoice): ServerCall {
       return {
         method: 'post',
         path: api.order.bookOrder,
-        data: { orderType: 1, type: 2, cartIds: s.cartIds, addressId: c.addressId, couponId: c.couponId, content: c.content, source },
+        data: {
+          orderType: 1,
+          type: 2,
+          cartIds: s.cartIds,
+          addressId: c.addressId,
+          couponId: c.couponId,
+          content: c.content,
+          source,
+        },
       }
     case 'flash':
       return {
         method: 'post',
         path: api.order.bookOrder,
-        data: { type: 6, skillId: s.skillId, addressId: c.addressId, couponId: c.couponId, content: c.content, orderType: 6, source },
+        data: {
+          type: 6,
+          skillId: s.skillId,
+          addressId: c.addressId,
+          couponId: c.couponId,
+          content: c.content,
+          orderType: 6,
+          source,
+        },
       }
   }
 }
@@ -239,10 +271,12 @@ export interface AmountRow {
 export function amountRows(p: OrderPreview, couponAmount: unknown, packageOrder: boolean): AmountRow[] {
   const calc = p.calcAmount ?? {}
   const rows: AmountRow[] = [{ key: 'total', label: '商品金额', value: '￥' + formatCents(toCents(calc.totalAmount)) }]
-  if (packageOrder) rows.push({ key: 'package', label: '活动金额', value: '￥' + formatCents(toCents(p.groupActivity?.price)) })
+  if (packageOrder)
+    rows.push({ key: 'package', label: '活动金额', value: '￥' + formatCents(toCents(p.groupActivity?.price)) })
   if (toCents(calc.promotionAmount) > 0)
     rows.push({ key: 'promotion', label: '优惠金额', value: '-￥' + formatCents(toCents(calc.promotionAmount)) })
-  if (toCents(couponAmount) > 0) rows.push({ key: 'coupon', label: '优惠券抵扣', value: '-￥' + formatCents(toCents(couponAmount)) })
+  if (toCents(couponAmount) > 0)
+    rows.push({ key: 'coupon', label: '优惠券抵扣', value: '-￥' + formatCents(toCents(couponAmount)) })
   rows.push({ key: 'freight', label: '运费', value: formatCents(toCents(calc.freightAmount)) })
   rows.push({ key: 'growth', label: '赠送值', value: countText(p.totalGrowth) })
   rows.push({ key: 'jifen', label: '积分券', value: countText(p.totalJifen) })
@@ -254,4 +288,5 @@ function countText(v: unknown): string {
 }
 
 /** The payment screen for a new order. */
-export const paymentPath = (orderId: Id) => `/pages/order/payment/index?order_id=${encodeURIComponent(String(orderId))}&type=1`
+export const paymentPath = (orderId: Id) =>
+  `/pages/order/payment/index?order_id=${encodeURIComponent(String(orderId))}&type=1`
