@@ -1,4 +1,25 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../tests/setup'
+import { mallApp } from '../../../fixture/app'
+import { db, issueToken } from '../../../fixture/db'
+import { feedback } from '@/platform/feedback'
+import NavStack from '@/platform/NavStack.vue'
+import {
+  emitToTop,
+  getCurrentPages,
+  nav,
+  navigateTo,
+  resetNavigator,
+  start,
+  startPullDownRefresh,
+  titleBarBack,
+  topPage,
+} from '@/platform/navigator'
+import { storage } from '@/platform/storage'
 import { NAV_LIST, actionPath, listRequest, orderTypeFromQuery, recordsForTab, tabFromQuery } from './order'
 
 describe('order list rules', () => {
@@ -43,5 +64,179 @@ describe('order list rules', () => {
     ['evaluate', '/pages/order/evaluate?order_id=1001'],
   ] as const)('%s opens %s', (action, path) => {
     expect(actionPath(action, 1001)).toBe(path)
+  })
+})
+
+// ------------------------------------------------------------------ the screen against the fixture mall
+
+const LIST = 'pages/order/order'
+let w: VueWrapper | undefined
+let toast: MockInstance<typeof feedback.toast>
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+function logIn(id: number) {
+  storage.set('token', db.system.tokenHead + issueToken(db.members.find((m) => m.id === id)!))
+}
+
+async function openList(query: string) {
+  navigateTo(`/${LIST}?${query}`)
+  const page = topPage()!
+  await vi.waitFor(() => expect(page.mounted).toBe(true), { timeout: 5000 })
+  await settle()
+  return page
+}
+
+const sent = (path: string) => db.log.filter((r) => r.path === `/api/${path}`)
+const pane = (i: number) => w!.find(`[data-route="${LIST}"] [data-tab="${i}"]`)
+const ids = (i: number) => pane(i).findAll('[data-test="order-card"]').map((c) => Number(c.attributes('data-id')))
+const card = (id: number) => w!.find(`[data-route="${LIST}"] [data-test="order-card"][data-id="${id}"]`)
+const button = (id: number, action: string) => card(id).find(`[data-action="${action}"]`)
+const selected = () => w!.find(`[data-route="${LIST}"] [role="tab"][aria-selected="true"]`).text()
+
+const tap = (el: DOMWrapper<Element>) => (el.element as HTMLElement).click()
+
+/** Holds the next order-list reply until `release` is called. */
+function holdNextList() {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  let first = true
+  server.use(
+    http.get('*/api/single/oms/order/list', async ({ request }) => {
+      if (first) {
+        first = false
+        await gate
+      }
+      return mallApp.fetch(request)
+    }),
+  )
+  return () => release()
+}
+
+describe('order list screen', () => {
+  beforeEach(() => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    resetNavigator()
+    start()
+    w = mount(NavStack, { global: { plugins: [pinia] }, attachTo: document.body })
+    toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    logIn(7)
+  })
+  afterEach(() => {
+    w?.unmount()
+    w = undefined
+  })
+
+  it('pages 全部 ten at a time: one page-2 request however often the bottom is reached, no card for an order without lines', async () => {
+    const page = await openList('status=0')
+    expect(selected()).toBe('全部')
+    // 1018 has no lines: no card, but it counts toward the total
+    expect(ids(0)).toEqual([1020, 1019, 1017, 1016, 1015, 1014, 1013, 1012, 1011])
+    expect(card(1020).text()).toContain('N/A')
+    expect(card(1020).text()).toContain('基础款 x')
+    expect(card(1004).exists()).toBe(false)
+    expect(pane(0).find('.load-more').attributes('data-status')).toBe('more')
+    emitToTop('reachBottom', page)
+    emitToTop('reachBottom', page)
+    await settle()
+    emitToTop('reachBottom', page)
+    await settle()
+    expect(sent('single/oms/order/list').map((r) => r.form.pageNum)).toEqual(['1', '2'])
+    expect(ids(0)).toHaveLength(19)
+    expect(card(1004).findAll('[data-test="order-pics"] img')).toHaveLength(3)
+    expect(card(1004).text()).toContain('共 3 件商品 实付款 ¥118.70')
+    expect(pane(0).find('.load-more').attributes('data-status')).toBe('nomore')
+  })
+
+  it('shows only the new tab’s orders when the first tab’s reply arrives after the switch', async () => {
+    const release = holdNextList()
+    navigateTo(`/${LIST}?status=0`)
+    await vi.waitFor(() => expect(w!.find(`[data-route="${LIST}"] [role="tab"]`).exists()).toBe(true), { timeout: 5000 })
+    await settle()
+    await w!.findAll(`[data-route="${LIST}"] [role="tab"]`)[1]!.trigger('click')
+    await settle()
+    expect(ids(1)).toEqual([1019, 1003])
+    release()
+    await settle()
+    expect(selected()).toBe('待发货')
+    expect(ids(1)).toEqual([1019, 1003])
+    expect(pane(1).isVisible()).toBe(true)
+    expect(pane(0).isVisible()).toBe(false)
+    const asked = sent('single/oms/order/list').map((r) => r.form.status)
+    expect(asked.sort()).toEqual(['0', '2'])
+  })
+
+  it('sends one closeOrder for a double tap on 取消订单, keeps the card inert meanwhile, then shows 待发货', async () => {
+    await openList('status=0')
+    const release = holdNextList()
+    // both taps land before the screen has redrawn
+    tap(button(1016, 'cancel'))
+    tap(button(1016, 'cancel'))
+    tap(card(1016).find('[data-test="order-cancel-icon"]'))
+    await nextTick()
+    expect(card(1016).findAll('button:disabled').length).toBeGreaterThanOrEqual(3)
+    await settle()
+    expect(sent('single/oms/closeOrder')).toHaveLength(1)
+    expect(sent('single/oms/closeOrder')[0]!.form.orderId).toBe('1016')
+    expect(toast).toHaveBeenCalledWith('取消成功')
+    expect(selected()).toBe('待发货')
+    release()
+    await settle()
+    expect(ids(1)).toEqual([1019, 1003])
+  })
+
+  it('pays a group order only after the check says ok; a full group opens nothing; a double tap opens one screen', async () => {
+    const list = await openList('status=0')
+    await button(1017, 'pay').trigger('click')
+    await settle()
+    expect(toast).toHaveBeenCalledWith('该团已满员')
+    expect(topPage()).toBe(list)
+
+    tap(button(1016, 'pay'))
+    tap(button(1016, 'pay'))
+    await settle()
+    expect(sent('single/oms/checkGroup').map((r) => r.form.groupId)).toEqual(['2', '1'])
+    expect(topPage()?.route).toBe('pages/order/payment/index')
+    expect(topPage()?.options).toEqual({ order_id: '1016', type: '1' })
+    expect(getCurrentPages()).toHaveLength(3)
+  })
+
+  it('confirms receipt on 已发货 and stays there with the tab reloaded; an empty tab shows the placeholder', async () => {
+    await openList('status=2')
+    expect(selected()).toBe('已发货')
+    expect(ids(2)).toEqual([1004])
+    expect(pane(2).find('[data-test="order-empty"]').exists()).toBe(false)
+    await button(1004, 'confirm').trigger('click')
+    await settle()
+    expect(sent('single/oms/confimDelivery').map((r) => r.form.id)).toEqual(['1004'])
+    expect(toast).toHaveBeenCalledWith('确认收货成功')
+    expect(selected()).toBe('已发货')
+    expect(ids(2)).toEqual([])
+    expect(pane(2).find('[data-test="order-empty"]').exists()).toBe(true)
+    expect(pane(2).find('.load-more').attributes('data-status')).toBe('nomore')
+  })
+
+  it('keeps the list when a pull-down fails, and ends the pull-down', async () => {
+    const page = await openList('status=1')
+    server.use(http.get('*/api/single/oms/order/list', () => HttpResponse.error()))
+    startPullDownRefresh(page)
+    await settle()
+    expect(ids(1)).toEqual([1019, 1003])
+    expect(page.refreshing).toBe(false)
+  })
+
+  it('goes to the me tab from the title-bar arrow', async () => {
+    await openList('status=3')
+    expect(selected()).toBe('已完成')
+    titleBarBack()
+    await settle()
+    expect(nav.stack).toHaveLength(0)
+    expect(nav.activeTab).toBe('pages/index/user')
   })
 })
