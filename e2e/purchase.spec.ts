@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test'
+import { mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
+import { createOrderPath } from '../src/common/orderRequest'
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+const CONFIRM = 'pages/order/createOrder'
+const PICKER = 'pagesU/address/address'
+const PAYMENT = 'pages/order/payment/index'
+const GOODS_1 = createOrderPath({ goodsId: 1, inviteMemberId: 0, type: 1, skuId: 101, total: 2 })
+
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await page.waitForTimeout(350) // the slide-in ends before the picture
+  await page.screenshot({ path: test.info().outputPath(name) })
+}
+
+/** On the confirmation: 李四 through the picker (double-tapped), then 满100减10; 实付款 108.00. */
+async function confirmWithLiSi(page: Page) {
+  const confirm = top(page)
+  await expect(confirm).toHaveAttribute('data-route', CONFIRM)
+  const address = confirm.locator('[data-test="order-address"]')
+  await expect(address).toContainText('张三')
+  await expect(address).toContainText('13800000001')
+  await expect(address).toContainText('浙江省-杭州市-西湖区-文三路90号')
+  await expect(confirm.locator('[data-row="total"]')).toHaveText('商品金额￥118.00')
+  await expect(confirm.locator('[data-row="freight"]')).toHaveText('运费0.00')
+  await expect(confirm.locator('[data-test="gift-floor"]')).toHaveCount(1)
+  await expect(confirm.locator('[data-test="gift-floor"]')).toContainText('陶瓷马克杯')
+  await expect(confirm.locator('[data-test="order-pay"]')).toHaveText('￥118.00')
+  await shot(page, 'confirm-loaded.png')
+
+  await address.click()
+  const picker = top(page)
+  await expect(picker).toHaveAttribute('data-route', PICKER)
+  const li = picker.locator('[data-test="address-card"][data-id="32"] .who')
+  await li.dblclick()
+  await expect(top(page)).toHaveAttribute('data-route', CONFIRM)
+  await expect(address).toContainText('李四')
+  await expect(address).toContainText('上海市-上海市-浦东新区-世纪大道100号A&B座#1201')
+  await page.waitForTimeout(300)
+  await expect(top(page)).toHaveAttribute('data-route', CONFIRM)
+
+  await confirm.locator('[data-test="coupon-cell"]').click()
+  const sheet = confirm.locator('[data-test="coupon-sheet"]')
+  await expect(sheet.locator('.name')).toHaveText(['满100减10', '无门槛减30'])
+  await expect(sheet).not.toContainText('满200减20')
+  await expect(sheet.getByText('限新用户使用')).toHaveCount(2)
+  await expect(sheet).toContainText('有效期至2027-12-31 23:59:59')
+  await shot(page, 'confirm-coupons.png')
+  await sheet.locator('.coupon').filter({ hasText: '满100减10' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(confirm.locator('[data-row="coupon"]')).toHaveText('优惠券抵扣-￥10.00')
+  await expect(confirm.locator('[data-test="order-pay"]')).toHaveText('￥108.00')
+}
+
+/** Double tap on 提交订单: one order request with the member's choices, then the payment screen. */
+async function submitOnce(page: Page) {
+  await top(page).locator('[data-test="order-submit"]').dblclick()
+  await expect(top(page)).toHaveAttribute('data-route', PAYMENT)
+  await expect(page).toHaveURL(/order_id=1101/)
+  const orders = await mallLog(page, 'single/oms/generateOrder')
+  expect(orders).toHaveLength(1)
+  expect(orders[0]!.form).toMatchObject({
+    addressId: '32',
+    couponId: '51',
+    memberCouponId: '501',
+    skuId: '101',
+    total: '2',
+    basicGiftsVar: '7:11,12@9',
+    source: '2',
+  })
+}
+
+test.describe('purchase road', () => {
+  test('the confirmation: preview, address picker, coupon and one submit on to payment', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await resetMall(page)
+    await passwordLogin(page, 'demo', 'demo12345')
+
+    // Hold the preview back for the loading picture.
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/api/single/oms/submitPreview*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openAt(page, '/#' + GOODS_1)
+    await expect(top(page).locator('[data-test="order-loading"]')).toBeVisible()
+    await expect(top(page).locator('[data-test="order-pay"]')).toHaveText('￥--')
+    await shot(page, 'confirm-loading.png')
+    release()
+
+    await confirmWithLiSi(page)
+    await submitOnce(page)
+    expect((await mallLog(page, 'single/oms/submitPreview')).length).toBe(1)
+    expect(errors).toEqual([])
+  })
+
+  test('a member without an address is asked for one', async ({ page }) => {
+    await resetMall(page)
+    await passwordLogin(page, 'buyer', 'buyer12345')
+    await openAt(page, '/#' + GOODS_1)
+    const confirm = top(page)
+    await expect(confirm.locator('[data-test="order-address"]')).toHaveText(/请设置收货地址/)
+    await shot(page, 'confirm-no-address.png')
+    await confirm.locator('[data-test="order-submit"]').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '请选择收货地址' })).toBeVisible()
+    expect(await mallLog(page, 'single/oms/generateOrder')).toHaveLength(0)
+  })
+})
