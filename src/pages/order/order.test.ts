@@ -222,6 +222,27 @@ describe('order list screen', () => {
     expect(pane(2).find('.load-more').attributes('data-status')).toBe('nomore')
   })
 
+  it('selects the next tab on a swipe to the left and the previous one on a swipe to the right; a tap-sized move does nothing', async () => {
+    await openList('status=0')
+    const panes = w!.find(`[data-route="${LIST}"] .panes`)
+    const swipe = async (from: number, to: number, dy = 0) => {
+      await panes.trigger('touchstart', { touches: [{ clientX: from, clientY: 300 }] })
+      await panes.trigger('touchend', { changedTouches: [{ clientX: to, clientY: 300 + dy }] })
+      await settle()
+    }
+    await swipe(300, 100)
+    expect(selected()).toBe('待发货')
+    expect(ids(1)).toEqual([1019, 1003])
+    await swipe(300, 280)
+    await swipe(300, 200, 200)
+    expect(selected()).toBe('待发货')
+    await swipe(100, 300)
+    expect(selected()).toBe('全部')
+    await swipe(100, 300)
+    expect(selected()).toBe('全部')
+    expect(sent('single/oms/order/list').map((r) => r.form.status)).toEqual(['0', '2', '0'])
+  })
+
   it('keeps the list when a pull-down fails, and ends the pull-down', async () => {
     const page = await openList('status=1')
     server.use(http.get('*/api/single/oms/order/list', () => HttpResponse.error()))
