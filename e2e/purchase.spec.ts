@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
+import { expectToast, mall, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
 import { createOrderPath } from '../src/common/orderRequest'
 
 test.use({ viewport: { width: 375, height: 812 } })
@@ -7,6 +7,8 @@ test.use({ viewport: { width: 375, height: 812 } })
 const CONFIRM = 'pages/order/createOrder'
 const PICKER = 'pagesU/address/address'
 const PAYMENT = 'pages/order/payment/index'
+const PRODUCT = 'pagesA/product/product'
+const ME = '[data-route="pages/index/user"]'
 const GOODS_1 = createOrderPath({ goodsId: 1, inviteMemberId: 0, type: 1, skuId: 101, total: 2 })
 
 async function shot(page: Page, name: string) {
@@ -73,28 +75,92 @@ async function submitOnce(page: Page) {
 }
 
 test.describe('purchase road', () => {
-  test('the confirmation: preview, address picker, coupon and one submit on to payment', async ({ page }) => {
+  test('the main road: goods 1 to a paid order under 待发货', async ({ page }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await resetMall(page)
     await passwordLogin(page, 'demo', 'demo12345')
 
-    // Hold the preview back for the loading picture.
+    // The product screen: 红/M is out of stock, then two of 红/S through 立即购买.
+    await openAt(page, '/#/pagesA/product/product?id=1')
+    const product = top(page)
+    await expect(product).toHaveAttribute('data-route', PRODUCT)
+    await expect(product.locator('[data-test="goods-name"]')).toHaveText('撞色纯棉T恤')
+    const picker = page.locator('[data-test="spec-picker"]')
+    const chip = (name: string) => picker.locator('[data-test="spec-chip"]', { hasText: name })
+    await product.locator('[data-test="spec-row"]').click()
+    await chip('M').click()
+    await expect(picker.locator('[data-test="spec-stock"]')).toHaveText('库存：0件')
+    await picker.locator('[data-test="spec-done"]').click()
+    await expectToast(page, '库存不够！')
+    await expect(top(page)).toHaveAttribute('data-route', PRODUCT)
+    // 红/M leaves the stepper inert; 规格 S and 完成 go on to confirm one, and back.
+    await product.locator('[data-test="spec-row"]').click()
+    await chip('S').click()
+    await expect(picker.locator('[data-test="spec-stock"]')).toHaveText('库存：10件')
+    await picker.locator('[data-test="spec-done"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', CONFIRM)
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', PRODUCT)
+    await product.locator('[data-test="quantity-row"] .van-stepper__plus').click()
+    await expect(product.locator('[data-test="quantity-row"] input')).toHaveValue('2')
+    await product.locator('[data-test="buy"]').click()
+    await expect(picker).toBeVisible()
+
+    // The preview held back for a look at the loading state: 提交订单 does nothing yet.
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
     await page.route('**/api/single/oms/submitPreview*', async (route) => {
       await held
       await route.continue()
     })
-    await openAt(page, '/#' + GOODS_1)
+    await picker.locator('[data-test="spec-done"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', CONFIRM)
     await expect(top(page).locator('[data-test="order-loading"]')).toBeVisible()
     await expect(top(page).locator('[data-test="order-pay"]')).toHaveText('￥--')
+    await top(page).locator('[data-test="order-submit"]').click({ force: true })
     await shot(page, 'confirm-loading.png')
     release()
 
     await confirmWithLiSi(page)
     await submitOnce(page)
-    expect((await mallLog(page, 'single/oms/submitPreview')).length).toBe(1)
+
+    // 支付: the order's amount, no offline row; a wrong pay password keeps the member here.
+    const payment = top(page)
+    await expect(payment.locator('[data-test="pay-amount"]')).toContainText('108.00')
+    await expect(payment.locator('[data-test="pay-method"][data-code="balancepay"]')).toBeVisible()
+    await expect(payment.locator('[data-test="pay-method"][data-code="offline"]')).toHaveCount(0)
+    const pad = page.locator('[data-test="pay-password-pad"]')
+    const typePassword = async (digits: string) => {
+      for (const d of digits)
+        await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+    }
+    await payment.locator('[data-test="pay-method"][data-code="balancepay"]').click()
+    await expect(pad).toBeVisible()
+    await typePassword('111111')
+    await expectToast(page, '支付密码不正确')
+    await expect(top(page)).toHaveAttribute('data-route', PAYMENT)
+    await expect(pad).toBeHidden()
+    await payment.locator('[data-test="pay-method"][data-code="balancepay"]').click()
+    await expect(pad).toBeVisible()
+    await typePassword('123456')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/order/payment/result')
+    await expect(top(page).locator('[data-test="pay-result"]')).toContainText('支付完成')
+
+    // 返回我的, then 待发货 lists the new order.
+    await top(page).locator('[data-test="result-me"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/index/user')
+    await expect(page.locator(`${ME} [data-test="figure-wallet"]`)).toContainText('￥43.90')
+    await page.locator(`${ME} [data-test="order-waitDeliver"]`).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/order/order')
+    await expect(top(page).getByRole('tab', { name: '待发货', selected: true })).toBeVisible()
+    const card = top(page).locator('[data-test="order-card"][data-id="1101"]')
+    await expect(card).toBeVisible()
+    await expect(card).toHaveAttribute('data-status', '2')
+
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+    const me = await page.request.get(`${mall}/api/single/home/userInfo`, { params: { authorization: token } })
+    expect(((await me.json()) as { data: { member: { blance: number } } }).data.member.blance).toBe(20.5)
     expect(errors).toEqual([])
   })
 
