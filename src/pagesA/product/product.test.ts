@@ -102,7 +102,10 @@ describe('product screen', () => {
     // The load runs its requests one after another; the coupon list is the last.
     await vi.waitFor(() => expect(db.log.some((r) => r.path.includes('couponList'))).toBe(true))
     await settle()
-    return { w: wrapper, page }
+    // The reviews, the description and the picker load as components of their own.
+    const w = wrapper
+    if (w.find('[data-test="goods-name"]').exists()) await vi.waitFor(() => expect(w.find('[data-test="reviews"]').exists()).toBe(true))
+    return { w, page }
   }
 
   const sent = (part: string) => db.log.filter((r) => r.path.includes(part))
@@ -152,6 +155,7 @@ describe('product screen', () => {
     expect(sent('addView')[0]?.form).toMatchObject({ goodsId: '1', pic: '/goods/1.svg' })
 
     await tap(w, 'spec-row')
+    await vi.waitFor(() => expect(chip('蓝')).toBeTruthy())
     chip('蓝').click()
     await settle()
     expect(w.find('[data-test="price"]').text()).toBe('¥62.00')
