@@ -82,9 +82,7 @@ test.describe('home tab', () => {
     await openAt(page, '/#/pages/index/index?total_amount=1&out_trade_no=1')
     const result = top(page)
     await expect(result).toHaveAttribute('data-route', 'pages/order/payment/result')
-    await expect(
-      result.locator('[data-test="placeholder-screen"], [data-route="pages/order/payment/result"]').first(),
-    ).toBeVisible()
+    await expect(result.getByText('支付完成')).toBeVisible()
   })
 
   test('shows the loading state, then a failed section leaves no header behind', async ({ page }) => {
