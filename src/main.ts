@@ -6,6 +6,7 @@ import { installGlobals } from './common/globals'
 import { start } from './platform/navigator'
 import { attachHistory, deepLinkOf } from './platform/history'
 import { onLaunch } from './common/launch'
+import { prefetchScreens } from './screens'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -16,3 +17,5 @@ start(deepLinkOf(location.hash))
 attachHistory(window)
 app.mount('#app')
 onLaunch()
+// The product screen is where nearly every road from the home tab leads.
+prefetchScreens(['pagesA/product/product'])

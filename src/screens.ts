@@ -22,3 +22,15 @@ export function screenLoader(route: string): Loader {
 export function hasScreen(route: string): boolean {
   return `./${route}.vue` in files
 }
+
+/**
+ * Fetches screens a member is likely to open next once the browser is idle, so opening them
+ * costs no download. Loading a screen's chunk runs none of its code.
+ */
+export function prefetchScreens(routes: string[]): void {
+  const idle: (fn: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (fn) => requestIdleCallback(fn, { timeout: 1000 }) : (fn) => setTimeout(fn, 500)
+  const run = () => idle(() => routes.forEach((r) => void screenLoader(r)().catch(() => {})))
+  if (document.readyState === 'complete') run()
+  else window.addEventListener('load', run, { once: true })
+}
