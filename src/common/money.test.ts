@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addCents, formatCents, formatMoney, multiplyCents, subtractCents, toCents } from './money'
+import { addCents, formatCents, formatMoney, multiplyCents, parseTypedAmount, plainAmount, subtractCents, toCents } from './money'
 
 describe('reading amounts into cents', () => {
   it.each([
@@ -50,5 +50,37 @@ describe('sums in cents', () => {
     expect(subtractCents(toCents('100'), toCents('99.99'))).toBe(1)
     expect(multiplyCents(toCents('9.9'), 3)).toBe(2970)
     expect(multiplyCents(toCents('19.99'), 2.7)).toBe(3998)
+  })
+})
+
+describe('typed amounts and short decimals', () => {
+  it.each([
+    ['100', 10000],
+    ['99.9', 9990],
+    ['0.05', 5],
+    ['500.0', 50000],
+    ['100.123', null],
+    ['100.', null],
+    ['.5', null],
+    ['1e3', null],
+    ['100.5.5', null],
+    ['abc', null],
+    [' 100', null],
+    ['', null],
+    ['-5', null],
+    [null, null],
+  ])('%j → %j', (text, cents) => {
+    expect(parseTypedAmount(text)).toBe(cents)
+  })
+
+  it.each([
+    [500, '5'],
+    [150, '1.5'],
+    [109, '1.09'],
+    [0, '0'],
+    [10000, '100'],
+    [-250, '-2.5'],
+  ])('%d cents → %s', (cents, text) => {
+    expect(plainAmount(cents)).toBe(text)
   })
 })

@@ -40,3 +40,15 @@ export function subtractCents(a: number, b: number): number {
 export function multiplyCents(cents: number, quantity: number): number {
   return Math.round(cents) * Math.trunc(quantity)
 }
+
+/** Cents as a short decimal without trailing zeros: 500 → "5", 150 → "1.5", 109 → "1.09". */
+export function plainAmount(cents: number): string {
+  return formatCents(cents).replace(/\.00$/, '').replace(/(\.\d)0$/, '$1')
+}
+
+/** A typed amount ("100", "99.9", "0.05") in cents; anything else, or more than two decimals, is null. */
+export function parseTypedAmount(text: unknown): number | null {
+  if (typeof text !== 'string' && typeof text !== 'number') return null
+  const t = String(text)
+  return /^\d+(\.\d{1,2})?$/.test(t) ? toCents(t) : null
+}

@@ -236,6 +236,24 @@ export async function apiCall(
   return false
 }
 
+/**
+ * For money moves and security submits: done when the server answers code 200, whatever `data`
+ * holds (a success may carry no payload). A refusal has been toasted by then.
+ */
+export async function apiDone(
+  method: Method,
+  path: EndpointPath,
+  data: Record<string, unknown> = {},
+  showLoading = false,
+): Promise<{ ok: boolean; data: unknown; msg: string }> {
+  const out = await request('mall', method, path, data, { showLoading, mode: 'payload' })
+  if (out.kind === 'ok') {
+    const env = out.reply.data as unknown as Record<string, unknown>
+    return { ok: true, data: out.data, msg: fieldText(env.msg) }
+  }
+  return { ok: false, data: undefined, msg: out.kind === 'refused' ? out.msg : '' }
+}
+
 /** The whole reply, whatever its code; false when unreachable or not logged in. */
 export async function callHttp(
   method: Method,

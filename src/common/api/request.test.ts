@@ -7,7 +7,7 @@ import { getCurrentPages, nav, navigateTo, resetNavigator, setTabBarBadge, start
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { $socket } from '../webSocket'
-import { api, apiAdminCall, apiCall, apiEsCall, callHttp, request, type HttpReply } from '.'
+import { api, apiAdminCall, apiCall, apiDone, apiEsCall, callHttp, request, type HttpReply } from '.'
 
 let toasts: string[]
 let events: string[]
@@ -199,6 +199,19 @@ describe('typed outcomes', () => {
   ])('%#: %o', async (reply, want) => {
     replyWith(reply)
     expect(await request('mall', 'get', api.index.sysInfo, {})).toMatchObject(want)
+  })
+})
+
+describe('apiDone', () => {
+  it.each([
+    [json({ code: 200, msg: '提现成功', data: null }), { ok: true, data: null, msg: '提现成功' }, []],
+    [json({ code: '200', msg: '', data: { id: 9 } }), { ok: true, data: { id: 9 }, msg: '' }, []],
+    [json({ code: 500, msg: '支付密码错误', data: null }), { ok: false, msg: '支付密码错误' }, ['支付密码错误']],
+    [json({}, 502), { ok: false, msg: '' }, ['服务器正在升级，请稍候']],
+  ])('%#: a success is code 200 whatever data holds', async (reply, want, shown) => {
+    replyWith(reply)
+    expect(await apiDone('post', api.member.blanceCash, {})).toMatchObject(want)
+    expect(toasts).toEqual(shown)
   })
 })
 
