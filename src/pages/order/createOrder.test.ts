@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
-import { db, issueToken } from '../../../fixture/db'
+import { db } from '../../../fixture/db'
+import { logIn, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { createOrderPath, type OrderRequest } from '@/common/orderRequest'
 import { feedback } from '@/platform/feedback'
-import NavStack from '@/platform/NavStack.vue'
-import { navigateBack, navigateTo, resetNavigator, start, topPage, type PageEntry } from '@/platform/navigator'
-import { storage } from '@/platform/storage'
+import { navigateBack, topPage } from '@/platform/navigator'
 
 const CONFIRM = 'pages/order/createOrder'
 const GOODS_1: OrderRequest = { goodsId: 1, inviteMemberId: 0, type: 1, skuId: 101, total: 2 }
@@ -16,29 +14,8 @@ const GOODS_1: OrderRequest = { goodsId: 1, inviteMemberId: 0, type: 1, skuId: 1
 let w: VueWrapper | undefined
 let toast: MockInstance<typeof feedback.toast>
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-function logIn(id: number) {
-  storage.set('token', db.system.tokenHead + issueToken(db.members.find((m) => m.id === id)!))
-}
-
-async function open(path: string): Promise<PageEntry> {
-  navigateTo(path)
-  const page = topPage()!
-  // Polled by hand: vi.waitFor would move fake clocks on.
-  for (let i = 0; i < 1000 && !page.mounted; i++) await new Promise((r) => setTimeout(r, 5))
-  expect(page.mounted).toBe(true)
-  await settle()
-  return page
-}
-
+const open = openScreen
 const screen = () => w!.find(`[data-route="${CONFIRM}"]`)
-const sent = (path: string) => db.log.filter((r) => r.path === `/api/${path}`)
 const submits = () => sent('single/oms/generateOrder')
 const row = (key: string) => screen().find(`[data-row="${key}"]`)
 
@@ -53,13 +30,7 @@ async function pickCoupon(name: string) {
 }
 
 beforeEach(async () => {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  resetNavigator()
-  start()
-  w = mount(NavStack, { global: { plugins: [pinia] }, attachTo: document.body })
-  toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
-  logIn(7)
+  ;({ w, toast } = mountScreens(7))
   await open('/pagesU/set/set')
 })
 afterEach(() => {

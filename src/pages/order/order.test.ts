@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { mallApp } from '../../../fixture/app'
-import { db, issueToken } from '../../../fixture/db'
+import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
-import NavStack from '@/platform/NavStack.vue'
 import {
   emitToTop,
   getCurrentPages,
   nav,
   navigateTo,
-  resetNavigator,
-  start,
   startPullDownRefresh,
   titleBarBack,
   topPage,
 } from '@/platform/navigator'
-import { storage } from '@/platform/storage'
 import { NAV_LIST, actionPath, listRequest, orderTypeFromQuery, recordsForTab, tabFromQuery } from './order'
 
 describe('order list rules', () => {
@@ -73,26 +68,8 @@ const LIST = 'pages/order/order'
 let w: VueWrapper | undefined
 let toast: MockInstance<typeof feedback.toast>
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
+const openList = (query: string) => openScreen(`/${LIST}?${query}`)
 
-function logIn(id: number) {
-  storage.set('token', db.system.tokenHead + issueToken(db.members.find((m) => m.id === id)!))
-}
-
-async function openList(query: string) {
-  navigateTo(`/${LIST}?${query}`)
-  const page = topPage()!
-  await vi.waitFor(() => expect(page.mounted).toBe(true), { timeout: 5000 })
-  await settle()
-  return page
-}
-
-const sent = (path: string) => db.log.filter((r) => r.path === `/api/${path}`)
 const pane = (i: number) => w!.find(`[data-route="${LIST}"] [data-tab="${i}"]`)
 const ids = (i: number) => pane(i).findAll('[data-test="order-card"]').map((c) => Number(c.attributes('data-id')))
 const card = (id: number) => w!.find(`[data-route="${LIST}"] [data-test="order-card"][data-id="${id}"]`)
@@ -120,13 +97,7 @@ function holdNextList() {
 
 describe('order list screen', () => {
   beforeEach(() => {
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    resetNavigator()
-    start()
-    w = mount(NavStack, { global: { plugins: [pinia] }, attachTo: document.body })
-    toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
-    logIn(7)
+    ;({ w, toast } = mountScreens(7))
   })
   afterEach(() => {
     w?.unmount()

@@ -1,14 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { db, issueToken } from '../../../fixture/db'
+import { type VueWrapper } from '@vue/test-utils'
+import { db } from '../../../fixture/db'
+import { logIn, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { fakeLocation } from '@/platform/location'
-import NavStack from '@/platform/NavStack.vue'
-import { getCurrentPages, navigateBack, navigateTo, resetNavigator, start, topPage } from '@/platform/navigator'
-import { storage } from '@/platform/storage'
+import { getCurrentPages, navigateBack, topPage } from '@/platform/navigator'
 import { addressPicker } from './addressList'
 import type { AddressData } from './addressForm'
 
@@ -18,37 +16,16 @@ const FORM = 'pagesU/address/addressManage'
 let w: VueWrapper | undefined
 let toast: MockInstance<typeof feedback.toast>
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-function logIn(id: number) {
-  storage.set('token', db.system.tokenHead + issueToken(db.members.find((m) => m.id === id)!))
-}
-
-/** Opens a screen on the stack and waits until it has mounted and its requests have answered. */
+/** Opens a screen on the stack; gives a finder of its element. */
 async function open(path: string) {
-  navigateTo(path)
-  const page = topPage()!
-  await vi.waitFor(() => expect(page.mounted).toBe(true), { timeout: 5000 })
-  await settle()
+  const page = await openScreen(path)
   return () => w!.find(`[data-route="${page.route}"]`)
 }
 
-const sent = (path: string) => db.log.filter((r) => r.path === `/api/${path}`)
 const cards = (screen: () => ReturnType<VueWrapper['find']>) => screen().findAll('[data-test="address-card"]')
 
 beforeEach(() => {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  resetNavigator()
-  start()
-  w = mount(NavStack, { global: { plugins: [pinia] }, attachTo: document.body })
-  toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
-  logIn(7)
+  ;({ w, toast } = mountScreens(7))
 })
 afterEach(() => {
   w?.unmount()

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '../../../../tests/setup'
-import { db, issueToken } from '../../../../fixture/db'
+import { db } from '../../../../fixture/db'
+import { mountScreens, openScreen, sent, settle } from '../../../../tests/screens'
 import { feedback } from '@/platform/feedback'
-import NavStack from '@/platform/NavStack.vue'
-import { getCurrentPages, navigateBack, navigateTo, resetNavigator, start, topPage } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigator'
 import { fakePayment } from '@/platform/payment'
-import { storage } from '@/platform/storage'
 
 const PAYMENT = 'pages/order/payment/index'
 const RESULT = 'pages/order/payment/result'
@@ -20,30 +18,12 @@ let toast: MockInstance<typeof feedback.toast>
 let loading: MockInstance<typeof feedback.showLoading>
 let fake: ReturnType<typeof fakePayment> | undefined
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-function logIn(id: number) {
-  storage.set('token', db.system.tokenHead + issueToken(db.members.find((m) => m.id === id)!))
-}
-
 /** Opens the payment screen above the home tab and waits until its requests have answered. */
-async function open(query: string) {
-  navigateTo(`/${PAYMENT}?${query}`)
-  const page = topPage()!
-  await vi.waitFor(() => expect(page.mounted).toBe(true), { timeout: 5000 })
-  await settle()
-  return page
-}
+const open = (query: string) => openScreen(`/${PAYMENT}?${query}`)
 
 const screen = () => w!.find(`[data-route="${PAYMENT}"]`)
 const row = (code: string) => screen().find(`[data-test="pay-method"][data-code="${code}"]`)
 const rowCodes = () => screen().findAll('[data-test="pay-method"]').map((r) => r.attributes('data-code'))
-const sent = (path: string) => db.log.filter((r) => r.path === `/api/${path}`)
 const routes = () => getCurrentPages().map((p) => p.route)
 
 /** Types on the pad the way a finger does. */
@@ -63,14 +43,8 @@ const padShown = () => {
 const dots = () => screen().findAll('.van-password-input__item i').filter((i) => (i.element as HTMLElement).style.visibility === 'visible').length
 
 beforeEach(() => {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  resetNavigator()
-  start()
-  w = mount(NavStack, { global: { plugins: [pinia] }, attachTo: document.body })
-  toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+  ;({ w, toast } = mountScreens(7))
   loading = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
-  logIn(7)
 })
 afterEach(() => {
   w?.unmount()
