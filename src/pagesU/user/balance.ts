@@ -1,0 +1,147 @@
+// The wallet: the money kinds with their total, the income figures, and the balance log of one
+// day summed by type. Amounts are read in cents; the total is the me tab's.
+import { ref, shallowRef } from 'vue'
+import { api, apiCall } from '@/common/api'
+import { formatDate } from '@/common/date'
+import { formatMoney } from '@/common/money'
+import type { MemberRecord } from '@/common/types'
+import { useLatest } from '@/components/common/useLatest'
+import { walletTotal } from '@/pages/index/userTab'
+
+/** Texts of the balance log's type codes; every other code reads "收入". */
+export const BALANCE_LOG_TEXT: Readonly<Record<number, string>> = {
+  1: '余额支付',
+  2: '退款',
+  3: '充值',
+  4: '提现',
+  5: '佣金',
+  6: '平台调整',
+  7: '释放',
+  8: '分红',
+  9: '拼团奖励',
+  10: '拼团返还',
+  11: '转入',
+  12: '转出',
+  18: '拼团佣金',
+  19: '拼团收益',
+  20: '拼团返还',
+  21: '拼团成功',
+  22: '收益到账',
+  23: '收益转换',
+  24: '拼中返还',
+}
+
+const OTHER_INCOME = '收入'
+
+/** A log type code, matched as a whole number ("3" is 3); anything else is other income. */
+export function balanceLogText(type: unknown): string {
+  const n = typeof type === 'number' ? type : typeof type === 'string' && /^\s*\d+\s*$/.test(type) ? Number(type) : NaN
+  return (Number.isInteger(n) && BALANCE_LOG_TEXT[n]) || OTHER_INCOME
+}
+
+/** The balance log of one type, over all days. */
+export function blanceListPath(type: unknown): string {
+  const text = typeof type === 'number' || typeof type === 'string' ? String(type) : ''
+  return '/pagesU/point/blance-list?type=' + encodeURIComponent(text)
+}
+
+export interface WalletFigures {
+  total: string
+  blance: string
+  legBonus: string
+  profit: string
+  money: string
+  /** Shown as the server sends it. */
+  blockedBalances: string
+}
+
+export const NO_FIGURES: WalletFigures = {
+  total: '0.00',
+  blance: '0.00',
+  legBonus: '0.00',
+  profit: '0.00',
+  money: '0.00',
+  blockedBalances: '0',
+}
+
+const asSent = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '0')
+
+/** The money card of a member record. */
+export function walletFigures(member: Partial<MemberRecord>): WalletFigures {
+  return {
+    total: walletTotal(member),
+    blance: formatMoney(member.blance),
+    legBonus: formatMoney(member.legBonus),
+    profit: formatMoney(member.profit),
+    money: formatMoney(member.money),
+    blockedBalances: asSent(member.blockedBalances),
+  }
+}
+
+export interface ProfitSummary {
+  today: unknown
+  yesterday: unknown
+  thisMonth: unknown
+  lastMonth: unknown
+}
+
+export const NO_PROFIT: ProfitSummary = { today: 0, yesterday: 0, thisMonth: 0, lastMonth: 0 }
+
+export interface BalanceDaySummary {
+  type: unknown
+  statistics: unknown
+  count: unknown
+}
+
+/** The day picker's range. */
+export const FIRST_DAY = new Date(2021, 0, 1)
+export const LAST_DAY = new Date(2030, 0, 1)
+
+export const today = (): string => formatDate(Date.now(), 'yyyy-MM-dd')
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/**
+ * The wallet screen's state. The money kinds with the income figures, and the day's rows, are two
+ * groups; in each the newest request wins, so a slow older reply never overwrites a newer one.
+ */
+export function useWallet() {
+  const figures = shallowRef<WalletFigures>(NO_FIGURES)
+  const profit = shallowRef<ProfitSummary>(NO_PROFIT)
+  const bindDate = ref('')
+  const rows = shallowRef<BalanceDaySummary[]>([])
+  const moneyLoad = useLatest()
+  const dayLoad = useLatest()
+
+  /** The member's money, then the income figures; a failed member request changes nothing. */
+  async function loadMoney(): Promise<void> {
+    const take = moneyLoad.begin()
+    const member = await apiCall('get', api.member.currentMember, {})
+    if (!take() || !isRecord(member)) return
+    figures.value = walletFigures(member as Partial<MemberRecord>)
+    const summary = await apiCall('get', api.member.getProfit, {})
+    if (!take() || !summary) return
+    profit.value = isRecord(summary) ? { ...NO_PROFIT, ...summary } : profit.value
+  }
+
+  /** The rows of the chosen day, replaced by the reply; a failed request leaves none. */
+  async function loadDay(): Promise<void> {
+    const take = dayLoad.begin()
+    const reply = await apiCall('get', api.member.memberBlanceLogHome, { date: bindDate.value })
+    if (!take()) return
+    rows.value = Array.isArray(reply) ? (reply as BalanceDaySummary[]) : []
+  }
+
+  function dateChange(day: string): Promise<void> {
+    bindDate.value = day
+    return loadDay()
+  }
+
+  /** Leaving: replies still in flight are dropped. */
+  function drop() {
+    moneyLoad.drop()
+    dayLoad.drop()
+  }
+
+  return { figures, profit, bindDate, rows, loadMoney, loadDay, dateChange, drop }
+}
