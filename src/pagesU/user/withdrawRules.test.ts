@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_RULES, checkWithdraw, feeLine, mergeRules, offeredBalance, rulesLines, withdrawKind } from './withdrawRules'
+import {
+  DEFAULT_RULES,
+  checkWithdraw,
+  feeLine,
+  mergeRules,
+  offeredBalance,
+  rulesLines,
+  withdrawKind,
+} from './withdrawRules'
 
 const LIMITS_50_500 = { minWithdrawMoney: 50, maxWithdrawMoney: 500 }
 
@@ -87,7 +95,12 @@ describe('kinds and rules text', () => {
   })
 
   it('writes the five rules lines from the reply, keeping defaults for what it lacks', () => {
-    const rules = mergeRules(DEFAULT_RULES, { minWithdrawMoney: 50, maxWithdrawMoney: 500, serviceCharge: 3, serviceMoney: null })
+    const rules = mergeRules(DEFAULT_RULES, {
+      minWithdrawMoney: 50,
+      maxWithdrawMoney: 500,
+      serviceCharge: 3,
+      serviceMoney: null,
+    })
     expect(rulesLines(rules, '收益提现')).toEqual([
       '1、提现金额50-500元,必须是100的倍数；',
       '2、提现时间18:00:00到20:00:00；',
