@@ -54,4 +54,7 @@ afterEach(() => server.resetHandlers())
 afterAll(async () => {
   server.close()
   while (loading.size > 0) await Promise.allSettled([...loading])
+  // Some kit components measure themselves 100 ms after mounting on an uncleared timer; let it run
+  // while the document still exists.
+  await new Promise((resolve) => setTimeout(resolve, 150))
 })
