@@ -56,5 +56,6 @@ afterAll(async () => {
   while (loading.size > 0) await Promise.allSettled([...loading])
   // Some kit components measure themselves 100 ms after mounting on an uncleared timer; let it run
   // while the document still exists.
+  vi.useRealTimers()
   await new Promise((resolve) => setTimeout(resolve, 150))
 })
