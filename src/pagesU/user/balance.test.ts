@@ -199,11 +199,12 @@ describe('wallet screen', () => {
     ).toEqual([WALLET, 'pagesU/user/purseList'])
   })
 
-  it('a day without entries shows no rows', async () => {
+  it('a day without entries shows no rows, only the hint', async () => {
     ;({ w } = mountScreens(8))
     await openScreen(`/${WALLET}`)
     expect(text('wallet-date')).toBe(day(0))
     expect(rows()).toEqual([])
+    expect(text('wallet-no-rows')).toBe('当日暂无明细')
     expect(text('wallet-total')).toBe('0.00')
   })
 })

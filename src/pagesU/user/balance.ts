@@ -110,6 +110,8 @@ export function useWallet() {
   const profit = shallowRef<ProfitSummary>(NO_PROFIT)
   const bindDate = ref('')
   const rows = shallowRef<BalanceDaySummary[]>([])
+  /** The chosen day's reply has come (its rows may be none). */
+  const dayAnswered = ref(false)
   const moneyLoad = useLatest()
   const dayLoad = useLatest()
 
@@ -127,9 +129,11 @@ export function useWallet() {
   /** The rows of the chosen day, replaced by the reply; a failed request leaves none. */
   async function loadDay(): Promise<void> {
     const take = dayLoad.begin()
+    dayAnswered.value = false
     const reply = await apiCall('get', api.member.memberBlanceLogHome, { date: bindDate.value })
     if (!take()) return
     rows.value = Array.isArray(reply) ? (reply as BalanceDaySummary[]) : []
+    dayAnswered.value = true
   }
 
   function dateChange(day: string): Promise<void> {
@@ -143,5 +147,5 @@ export function useWallet() {
     dayLoad.drop()
   }
 
-  return { figures, profit, bindDate, rows, loadMoney, loadDay, dateChange, drop }
+  return { figures, profit, bindDate, rows, dayAnswered, loadMoney, loadDay, dateChange, drop }
 }
