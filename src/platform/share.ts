@@ -1,5 +1,6 @@
 // Sharing from the browser: the Web Share sheet when the browser has one, else the link goes to
 // the clipboard. Only http(s) links are handed out.
+import { setClipboardData } from './clipboard'
 import { feedback } from './feedback'
 
 export interface ShareContent {
@@ -28,15 +29,6 @@ export function absoluteLink(href: string): string | undefined {
   }
 }
 
-async function copy(text: string): Promise<boolean> {
-  try {
-    await globalThis.navigator.clipboard.writeText(text)
-    return true
-  } catch {
-    return false
-  }
-}
-
 /** Shares the content; resolves once the sheet closed or the link was copied. */
 export async function shareLink(content: ShareContent): Promise<void> {
   const url = absoluteLink(content.url)
@@ -53,7 +45,7 @@ export async function shareLink(content: ShareContent): Promise<void> {
       if (e instanceof DOMException && e.name === 'AbortError') return
     }
   }
-  feedback.toast((await copy(url)) ? '链接已复制' : '复制失败，请手动复制：' + url)
+  feedback.toast((await setClipboardData(url)) ? '链接已复制' : '复制失败，请手动复制：' + url)
 }
 
 export async function copyLink(href: string): Promise<void> {
@@ -62,5 +54,5 @@ export async function copyLink(href: string): Promise<void> {
     feedback.toast('暂无可分享的链接')
     return
   }
-  feedback.toast((await copy(url)) ? '链接已复制' : '复制失败，请手动复制：' + url)
+  feedback.toast((await setClipboardData(url)) ? '链接已复制' : '复制失败，请手动复制：' + url)
 }
