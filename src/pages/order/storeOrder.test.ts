@@ -13,7 +13,13 @@ import {
   type StoreBlock,
 } from './storeOrder'
 
-const coupon = (id: number, couponId: number, storeId: number, amount: number | string, minPoint = 0): MemberCoupon => ({
+const coupon = (
+  id: number,
+  couponId: number,
+  storeId: number,
+  amount: number | string,
+  minPoint: number | string = 0,
+): MemberCoupon => ({
   id,
   couponId,
   storeId,
@@ -95,7 +101,7 @@ describe('storeData', () => {
         '{"storeId":3,"couponId":83,"memberCouponId":803,"desc":"放门口"},' +
         '{"storeId":12,"couponId":81,"memberCouponId":801,"desc":""}]',
     )
-    expect(Object.keys(JSON.parse(text)[2] as object)).toEqual(['storeId', 'couponId', 'memberCouponId', 'desc'])
+    expect(Object.keys((JSON.parse(text) as object[])[2]!)).toEqual(['storeId', 'couponId', 'memberCouponId', 'desc'])
   })
 
   it('travels in the submit with the cart ids, the address and an empty couponId', () => {
