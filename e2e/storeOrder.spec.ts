@@ -7,10 +7,10 @@ test.use({ viewport: { width: 375, height: 812 } })
 const CONFIRM = 'pages/order/createStoreOrder'
 const PAYMENT = 'pages/order/payment/index'
 
-async function shot(page: Page, name: string, fullPage = false) {
+async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.waitForTimeout(350) // the slide-in ends before the picture
-  await page.screenshot({ path: test.info().outputPath(name), fullPage })
+  await page.screenshot({ path: test.info().outputPath(name) })
 }
 
 test.describe('multi-store checkout', () => {
@@ -39,7 +39,8 @@ test.describe('multi-store checkout', () => {
     await expect(confirm.locator('[data-row="jifen"]')).toHaveText('积分券10')
     await expect(confirm.locator('[data-row="growth"]')).toHaveText('赠送值5')
     await shot(page, 'store-order-loaded.png')
-    await shot(page, 'store-order-loaded-full.png', true)
+    await confirm.locator('[data-row="growth"]').scrollIntoViewIfNeeded()
+    await shot(page, 'store-order-loaded-end.png')
 
     const sheet = confirm.locator('[data-test="coupon-sheet"]')
     await store(12).locator('[data-test="coupon-cell"]').click()
@@ -57,6 +58,7 @@ test.describe('multi-store checkout', () => {
     await expect(store(3).locator('[data-row="promo"]')).toHaveText('商家促销满20减5')
     await expect(store(0).locator('[data-row="promo"]')).toHaveCount(0)
     await store(3).getByPlaceholder('请填写备注信息').fill('放门口')
+    await shot(page, 'store-order-picked.png')
 
     const submit = confirm.locator('[data-test="order-submit"]')
     await submit.dblclick()
@@ -83,6 +85,7 @@ test.describe('multi-store checkout', () => {
     await top(page).getByRole('button', { name: '返回' }).click()
     await expect(top(page)).toHaveAttribute('data-route', CONFIRM)
     await expect(submit).toBeDisabled()
+    await shot(page, 'store-order-locked.png')
     await submit.click({ force: true })
     await page.waitForTimeout(300)
     expect(await mallLog(page, 'single/oms/generateStoreOrder')).toHaveLength(1)
