@@ -18,7 +18,8 @@ async function openDetail(page: Page, id: number) {
   await expect(top(page).locator('[data-test="detail-state"]')).toBeVisible()
 }
 
-const detailLoads = async (page: Page, id: number) => (await mallLog(page, 'single/oms/detail')).filter((r) => r.form.id === String(id)).length
+const detailLoads = async (page: Page, id: number) =>
+  (await mallLog(page, 'single/oms/detail')).filter((r) => r.form.id === String(id)).length
 
 test.describe('order detail and logistics', () => {
   test.beforeEach(async ({ page }) => {
@@ -26,11 +27,17 @@ test.describe('order detail and logistics', () => {
     await passwordLogin(page, 'demo', 'demo12345')
   })
 
-  test('9101 lists its goods before its gift and closes on 取消订单; 9102 confirms receipt once for a double click', async ({ page }) => {
+  test('9101 lists its goods before its gift and closes on 取消订单; 9102 confirms receipt once for a double click', async ({
+    page,
+  }) => {
     await openDetail(page, 9101)
     const screen = top(page)
     await expect(screen.locator('[data-test="detail-state"]')).toHaveText('待付款')
-    await expect(screen.locator('[data-test="detail-line"] .name')).toHaveText(['不锈钢保温杯', '帆布托特包', '赠品杯刷'])
+    await expect(screen.locator('[data-test="detail-line"] .name')).toHaveText([
+      '不锈钢保温杯',
+      '帆布托特包',
+      '赠品杯刷',
+    ])
     await expect(screen.locator('[data-test="detail-sum"]')).toContainText('¥59.80')
     await shot(page, 'detail-9101.png')
 
@@ -54,7 +61,10 @@ test.describe('order detail and logistics', () => {
     await shot(page, 'detail-9102-received.png')
   })
 
-  test('9102 shows the carrier and three numbered events and copies its number; 9105 copies nothing', async ({ page, context }) => {
+  test('9102 shows the carrier and three numbered events and copies its number; 9105 copies nothing', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: mall })
     const clipboard = () => page.evaluate(() => navigator.clipboard.readText())
 

@@ -37,18 +37,21 @@ describe('setClipboardData', () => {
     expect(exec).not.toHaveBeenCalled()
   })
 
-  it.each(['refuses', 'absent'] as const)('falls back to a selected hidden text box when the Clipboard API %s', async (kind) => {
-    clipboard(kind)
-    const { copied } = copyCommand(true)
-    const input = document.body.appendChild(document.createElement('input'))
-    input.focus()
-    await expect(setClipboardData('SF1234567890')).resolves.toBe(true)
-    expect(copied).toEqual(['copy:SF1234567890'])
-    // no box left behind, focus given back
-    expect(document.querySelector('textarea')).toBeNull()
-    expect(document.activeElement).toBe(input)
-    input.remove()
-  })
+  it.each(['refuses', 'absent'] as const)(
+    'falls back to a selected hidden text box when the Clipboard API %s',
+    async (kind) => {
+      clipboard(kind)
+      const { copied } = copyCommand(true)
+      const input = document.body.appendChild(document.createElement('input'))
+      input.focus()
+      await expect(setClipboardData('SF1234567890')).resolves.toBe(true)
+      expect(copied).toEqual(['copy:SF1234567890'])
+      // no box left behind, focus given back
+      expect(document.querySelector('textarea')).toBeNull()
+      expect(document.activeElement).toBe(input)
+      input.remove()
+    },
+  )
 
   it.each([false, 'throws'] as const)('reports false when both ways fail (copy command answers %s)', async (result) => {
     clipboard('refuses')

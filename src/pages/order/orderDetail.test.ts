@@ -50,7 +50,10 @@ let toast: MockInstance<typeof feedback.toast>
 
 const screen = () => w!.find(`[data-route="${DETAIL}"]`)
 const state = () => screen().find('[data-test="detail-state"]').text()
-const actions = () => screen().findAll('[data-action]').map((b) => b.attributes('data-action'))
+const actions = () =>
+  screen()
+    .findAll('[data-action]')
+    .map((b) => b.attributes('data-action'))
 const button = (action: string) => screen().find(`[data-action="${action}"]`)
 const tap = (el: DOMWrapper<Element>) => (el.element as HTMLElement).click()
 
