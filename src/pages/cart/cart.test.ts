@@ -17,8 +17,14 @@ let modal: MockInstance<typeof feedback.modal>
 
 const tab = () => w!.find(`[data-route="${CART}"]`)
 const item = (id: number) => tab().find(`[data-test="cart-item"][data-id="${id}"]`)
-const stores = () => tab().findAll('[data-test="store-name"]').map((s) => s.text())
-const rows = () => tab().findAll('[data-test="cart-item"]').map((r) => Number(r.attributes('data-id')))
+const stores = () =>
+  tab()
+    .findAll('[data-test="store-name"]')
+    .map((s) => s.text())
+const rows = () =>
+  tab()
+    .findAll('[data-test="cart-item"]')
+    .map((r) => Number(r.attributes('data-id')))
 const total = () => tab().find('[data-test="cart-total"]').text()
 const quantity = (id: number) => (item(id).find('.van-stepper__input').element as HTMLInputElement).value
 const plus = (id: number) => item(id).find('.van-stepper__plus')

@@ -59,7 +59,8 @@ function readItem(raw: Record<string, unknown>): CartItem {
     productAttr: text(raw.productAttr),
     price: (raw.price ?? 0) as number | string,
     quantity: Number.isFinite(quantity) && quantity > 0 ? quantity : 1,
-    stock: raw.stock !== undefined && raw.stock !== null && raw.stock !== '' && Number.isFinite(stock) ? stock : undefined,
+    stock:
+      raw.stock !== undefined && raw.stock !== null && raw.stock !== '' && Number.isFinite(stock) ? stock : undefined,
     checked: true,
   }
 }
