@@ -24,7 +24,10 @@ function slowPicker() {
 
 function mountGrid(max: number, start: string[] = []) {
   const paths = ref<string[]>([...start])
-  const Host = defineComponent(() => () => h(ImageUploadGrid, { max, modelValue: paths.value, 'onUpdate:modelValue': (v: string[]) => (paths.value = v) }))
+  const Host = defineComponent(
+    () => () =>
+      h(ImageUploadGrid, { max, modelValue: paths.value, 'onUpdate:modelValue': (v: string[]) => (paths.value = v) }),
+  )
   const w = mount(Host)
   const tile = () => w.find('[data-test="upload-add"]')
   return { w, paths, tile }
@@ -84,7 +87,9 @@ describe('ImageUploadGrid', () => {
   })
 
   it('shows a refused upload’s msg as an error and keeps the photos held', async () => {
-    server.use(http.post('*/api/single/home/upload', () => HttpResponse.json({ code: 500, msg: '图片格式不支持', data: null })))
+    server.use(
+      http.post('*/api/single/home/upload', () => HttpResponse.json({ code: 500, msg: '图片格式不支持', data: null })),
+    )
     const pending = slowPicker()
     const { w, paths, tile } = mountGrid(5, ['/upload/3.png'])
     await tile().trigger('click')

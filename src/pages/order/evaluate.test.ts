@@ -50,7 +50,13 @@ describe('evaluation', () => {
     await goods(3).find('[data-test="upload-add"]').trigger('click')
     await vi.waitFor(() => expect(goods(3).findAll('[data-test="upload-photo"]')).toHaveLength(1))
 
-    server.use(http.post('*/api/single/oms/orderevaluate', () => HttpResponse.json({ code: 500, msg: '评价服务繁忙', data: null }), { once: true }))
+    server.use(
+      http.post(
+        '*/api/single/oms/orderevaluate',
+        () => HttpResponse.json({ code: 500, msg: '评价服务繁忙', data: null }),
+        { once: true },
+      ),
+    )
     await button().trigger('click')
     await button().trigger('click')
     await settle()

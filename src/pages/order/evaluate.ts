@@ -13,7 +13,8 @@ export interface GoodsInput {
 }
 
 /** What the screen lists: a goods with its lines and inputs, or a line without inputs (a gift). */
-export type EvaluateBlock = { kind: 'goods'; key: string; lines: OrderItem[] } | { kind: 'plain'; key: string; line: OrderItem }
+export type EvaluateBlock =
+  { kind: 'goods'; key: string; lines: OrderItem[] } | { kind: 'plain'; key: string; line: OrderItem }
 
 const goodsKey = (item: OrderItem) => String(item.productId ?? '')
 const isGoods = (item: OrderItem) => statusCode(item.type) === 1 && goodsKey(item) !== ''

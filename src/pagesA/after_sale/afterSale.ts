@@ -36,7 +36,8 @@ export const kindLabel = (type: unknown) => KIND_LABELS[String(type as string)] 
 export const requestTime = (value: unknown) => formatDate(value, 'yyyy-MM-dd hh:mm:ss', 'N/A')
 
 /** "基础款" when the line has no specification. */
-export const attrText = (attr: unknown) => (attr === undefined || attr === null || String(attr as string) === '' ? '基础款' : String(attr as string))
+export const attrText = (attr: unknown) =>
+  attr === undefined || attr === null || String(attr as string) === '' ? '基础款' : String(attr as string)
 
 /** The proof photo paths; none when missing. */
 export function proofList(proofPics: unknown): string[] {
@@ -58,4 +59,5 @@ export function merchantLines(address: unknown): { contact: string; place: strin
   }
 }
 
-export const detailPath = (id: unknown) => `/pagesA/after_sale/detail?aftersales_id=${encodeURIComponent(String(id as string))}`
+export const detailPath = (id: unknown) =>
+  `/pagesA/after_sale/detail?aftersales_id=${encodeURIComponent(String(id as string))}`

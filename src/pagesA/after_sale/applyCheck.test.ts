@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { applyCheck, type ApplyForm } from './applyCheck'
 
-const form = (over: Partial<ApplyForm> = {}): ApplyForm => ({ type: '1', refund: '64', refundShow: 64, itemIds: [91041], ...over })
+const form = (over: Partial<ApplyForm> = {}): ApplyForm => ({
+  type: '1',
+  refund: '64',
+  refundShow: 64,
+  itemIds: [91041],
+  ...over,
+})
 
 describe('applyCheck', () => {
   it.each<[string, string]>([
