@@ -59,7 +59,7 @@ export interface ImMessage {
   friendId?: number | string
   type?: number
   send?: string
-  createTime?: string
+  createTime?: number | string
   msgContext?: string
   sendUid?: string
 }

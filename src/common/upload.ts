@@ -2,6 +2,7 @@
 // `data` is the stored picture's path relative to IMGSERVE.
 import { feedback } from '@/platform/feedback'
 import { imagePicker } from '@/platform/imagePicker'
+import { storage } from '@/platform/storage'
 import { BASEURI, NETWORK_TIMEOUT_MS, api } from './api'
 
 export const UPLOAD_LIMIT_BYTES = 2_097_000
@@ -88,4 +89,38 @@ export const $otherApi = {
   uploadFiles(callback: UploadCallback): void {
     void uploadFiles(callback)
   },
+}
+
+/** The reply of an upload: `data` is the stored file's path relative to IMGSERVE. */
+export interface UploadReply {
+  code: number | string
+  msg?: string
+  data?: unknown
+}
+
+/**
+ * Uploads a voice recording (mp3) to the upload endpoint with the stored token. Resolves the
+ * parsed reply, or null when no readable reply came back (nothing is shown then).
+ */
+export async function uploadVoice(file: Blob, name = 'voice.mp3'): Promise<UploadReply | null> {
+  const form = new FormData()
+  form.append('file', file, name)
+  form.append('user', 'test')
+  form.append('authorization', storage.text('token'))
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT_MS)
+  try {
+    const res = await fetch(BASEURI + api.index.upload, {
+      method: 'POST',
+      body: form,
+      headers: { merchcode: 'md5' },
+      signal: abort.signal,
+    })
+    const reply = JSON.parse(await res.text()) as unknown
+    return typeof reply === 'object' && reply !== null && 'code' in reply ? (reply as UploadReply) : null
+  } catch {
+    return null
+  } finally {
+    clearTimeout(timer)
+  }
 }
