@@ -157,13 +157,13 @@ describe('WeChat road', () => {
 describe('one-key road', () => {
   it('offers registration for an unknown phone and hands the number over', async () => {
     const close = vi.spyOn(signIn, 'closeAuthView')
-    vi.spyOn(signIn, 'oneKeyLogin').mockResolvedValue({ openid: 'o', access_token: 'onekey-13700000009' })
+    vi.spyOn(signIn, 'oneKeyLogin').mockResolvedValue({ openid: 'o', access_token: 'onekey-13700000019' })
     const modal = vi.spyOn(feedback, 'modal').mockResolvedValue(true)
     const roads = await roadsWith([ONE_KEY])
     await roads.loginByOneKey()
     expect(close).toHaveBeenCalled()
-    expect(modal).toHaveBeenCalledWith({ content: '手机号13700000009未注册，是否进行注册？' })
-    expect(storage.text('phone')).toBe('13700000009')
+    expect(modal).toHaveBeenCalledWith({ content: '手机号13700000019未注册，是否进行注册？' })
+    expect(storage.text('phone')).toBe('13700000019')
     expect(routes().at(-1)).toBe('pages/public/reg')
     expect(routes()).not.toContain('pages/public/login')
   })
