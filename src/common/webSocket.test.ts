@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { db, issueToken } from '../../fixture/db'
+import { server } from '../../tests/setup'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, nav, navigateTo, resetNavigator, setPageVm, start, switchTab } from '@/platform/navigator'
 import { socketClient, type SocketLike } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 import { BASEWS } from './api'
-import { $socket, openPushSocketIfClosed } from './webSocket'
+import { $socket, onReconnect, openPushSocketIfClosed, readCount } from './webSocket'
 
 class FakeSocket implements SocketLike {
   onopen: (() => void) | null = null
@@ -41,6 +43,8 @@ function expose(vm: Record<string, unknown>) {
 beforeEach(() => {
   resetNavigator()
   start()
+  // Ends any reconnect an earlier test left waiting.
+  $socket.closeSocket()
   $socket.socketTask = null
   $socket.is_open_socket = false
   sockets = []
@@ -202,5 +206,129 @@ describe('frames', () => {
     expect(im.addChat).not.toHaveBeenCalled()
     sockets[1]!.onmessage?.('{"memberId":9}')
     expect(im.addChat).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('after a drop', () => {
+  let heard: number
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn($socket, 'readCount').mockImplementation(() => {})
+    heard = 0
+    stopListening = onReconnect(() => heard++)
+    logIn()
+    $socket.connectSocketInit()
+    sockets[0]!.onopen?.()
+  })
+  let stopListening: () => void
+  afterEach(() => {
+    stopListening()
+    vi.useRealTimers()
+  })
+
+  /** Milliseconds until the next socket is asked for, at most a minute. */
+  function pauseBeforeNextSocket(): number | undefined {
+    const before = sockets.length
+    for (let ms = 1; ms <= 60_000; ms++) {
+      vi.advanceTimersByTime(1)
+      if (sockets.length > before) return ms
+    }
+    return undefined
+  }
+
+  it('reconnects after 1, 2, 4 … 30 s while attempts fail, then tells the listeners once it is open', () => {
+    sockets[0]!.onclose?.(1012)
+    expect($socket.is_open_socket).toBe(false)
+    const pauses: Array<number | undefined> = []
+    for (let i = 0; i < 7; i++) {
+      pauses.push(pauseBeforeNextSocket())
+      expect(heard).toBe(0)
+      if (i < 6) sockets.at(-1)!.onclose?.(1006)
+    }
+    expect(pauses).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000])
+    const last = sockets.at(-1)!
+    expect(last.url).toContain('/7?authorization=')
+    expect($socket.socketTask).toBe(last)
+    last.onopen?.()
+    expect(heard).toBe(1)
+
+    // An open connection starts the pauses over, and a second drop is heard again.
+    last.onclose?.(1012)
+    expect(pauseBeforeNextSocket()).toBe(1000)
+    sockets.at(-1)!.onopen?.()
+    expect(heard).toBe(2)
+  })
+
+  it('counts an error and its close notice as one drop', () => {
+    sockets[0]!.onerror?.()
+    sockets[0]!.onclose?.(1006)
+    expect(pauseBeforeNextSocket()).toBe(1000)
+    expect(pauseBeforeNextSocket()).toBeUndefined()
+  })
+
+  it('lets a screen reopen at once, without a second socket from the waiting attempt', () => {
+    sockets[0]!.onclose?.(1006)
+    openPushSocketIfClosed()
+    expect(sockets).toHaveLength(2)
+    sockets[1]!.onopen?.()
+    expect(heard).toBe(1)
+    expect(pauseBeforeNextSocket()).toBeUndefined()
+  })
+
+  it.each([
+    ['a refusal of the token (4001)', () => sockets[0]!.onclose?.(4001)],
+    ['a close asked by closeSocket', () => ($socket.closeSocket(), sockets[0]!.onclose?.(1000))],
+    ['a drop with no member stored', () => (storage.remove('userInfos'), sockets[0]!.onclose?.(1012))],
+    ['a drop, then closeSocket during the pause', () => (sockets[0]!.onclose?.(1012), $socket.closeSocket())],
+    [
+      'a superseded connection closing',
+      () => ($socket.connectSocketInit(), sockets[1]!.onopen?.(), sockets[0]!.onclose?.(1012)),
+    ],
+  ])('never reconnects after %s', (_name, end) => {
+    end()
+    const count = sockets.length
+    vi.advanceTimersByTime(120_000)
+    expect(sockets).toHaveLength(count)
+    expect(heard).toBe(0)
+  })
+
+  it('stops telling a listener that stopped listening', () => {
+    stopListening()
+    sockets[0]!.onclose?.(1012)
+    vi.advanceTimersByTime(1000)
+    sockets[1]!.onopen?.()
+    expect(heard).toBe(0)
+  })
+})
+
+describe('the badge at logout', () => {
+  it('goes with closeSocket, and a count asked before it does not bring it back', async () => {
+    const m = logIn()
+    db.unread[String(m.id)] = 4
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let asked = 0
+    server.use(
+      http.get('*/api/single/im/unReadCount', async () => {
+        asked++
+        await held
+        return HttpResponse.json({ code: 200, msg: '', data: 4 })
+      }),
+    )
+    nav.badges[2] = '4'
+    $socket.connectSocketInit()
+    readCount()
+    await vi.waitFor(() => expect(asked).toBe(2))
+    $socket.closeSocket()
+    expect(nav.badges[2]).toBeUndefined()
+    // The old member's token is still stored here: only closeSocket tells the replies apart.
+    release()
+    await new Promise((r) => setTimeout(r, 30))
+    expect(nav.badges[2]).toBeUndefined()
+
+    // A count asked afterwards sets it as before.
+    readCount()
+    await vi.waitFor(() => expect(nav.badges[2]).toBe('4'))
   })
 })

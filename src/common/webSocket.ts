@@ -1,5 +1,7 @@
 // The push socket: one connection for the stored member. Each frame is one chat message, handed to
-// the open chat with its sender and to the IM tab; then the unread badge is refreshed.
+// the open chat with its sender and to the IM tab; then the unread badge is refreshed. A connection
+// that ends without `closeSocket` is opened again after a growing pause (never after a refusal), and
+// the screens that listen with `onReconnect` then fetch what arrived meanwhile.
 import { storage } from '@/platform/storage'
 import { getCurrentPages, removeTabBarBadge, setTabBarBadge } from '@/platform/navigator'
 import { socketClient, type SocketLike } from '@/platform/socket'
@@ -13,7 +15,8 @@ const IM_ROUTE = 'pages/im/im'
 
 /** The unread count of a reply, 0 when it is not a count. */
 export function unreadOf(result: unknown): number {
-  const n = typeof result === 'number' ? result : typeof result === 'string' && result.trim() !== '' ? Number(result) : NaN
+  const n =
+    typeof result === 'number' ? result : typeof result === 'string' && result.trim() !== '' ? Number(result) : NaN
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
@@ -50,7 +53,56 @@ function parseFrame(data: unknown): ImMessage | undefined {
   }
 }
 
+/** Close code of a listener the server refused (token not the member's): never retried. */
+export const REFUSED_CLOSE_CODE = 4001
+/** Pauses before the reconnect attempts: 1 s, doubled each time, at most 30 s. */
+export const RECONNECT_FIRST_MS = 1000
+export const RECONNECT_MAX_MS = 30_000
+
+export function reconnectDelay(attempt: number): number {
+  return Math.min(RECONNECT_FIRST_MS * 2 ** Math.max(0, attempt), RECONNECT_MAX_MS)
+}
+
 let countSeq = 0
+/** Connections ended by `closeSocket`: their close notices start no reconnect. */
+const askedToClose = new WeakSet<SocketLike>()
+let retryTimer: ReturnType<typeof setTimeout> | undefined
+let retryAttempt = 0
+/** A connection dropped since the last open: the next open tells the listeners. */
+let dropped = false
+const reconnectListeners = new Set<() => void>()
+
+function cancelRetry() {
+  if (retryTimer !== undefined) clearTimeout(retryTimer)
+  retryTimer = undefined
+}
+
+function storedMemberId(): number | string | undefined {
+  const member = storage.record<{ id?: number | string }>('userInfos')
+  if (!member || member.id === undefined || member.id === null || member.id === '') return undefined
+  return member.id
+}
+
+/**
+ * Runs `fn` each time the push socket opens again after a drop; gives the function that stops it.
+ * The chat and the IM tab use it to fetch what the server kept while no socket was open.
+ */
+export function onReconnect(fn: () => void): () => void {
+  reconnectListeners.add(fn)
+  return () => {
+    reconnectListeners.delete(fn)
+  }
+}
+
+function tellReconnected() {
+  for (const fn of [...reconnectListeners]) {
+    try {
+      fn()
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}
 
 export const $socket = {
   is_open_socket: false,
@@ -58,8 +110,9 @@ export const $socket = {
 
   /** Opens the stored member's connection, closing any earlier one first. */
   connectSocketInit(): void {
-    const member = storage.record<{ id?: number | string }>('userInfos')
-    if (!member || member.id === undefined || member.id === null || member.id === '') return
+    const memberId = storedMemberId()
+    if (memberId === undefined) return
+    cancelRetry()
     const earlier = this.socketTask
     if (earlier) {
       this.socketTask = null
@@ -71,7 +124,7 @@ export const $socket = {
     }
     // A browser socket carries no headers: the token travels in the address.
     const token = storage.text('token')
-    const url = `${BASEWS}/${String(member.id)}` + (token ? `?authorization=${encodeURIComponent(token)}` : '')
+    const url = `${BASEWS}/${String(memberId)}` + (token ? `?authorization=${encodeURIComponent(token)}` : '')
     let task: SocketLike
     try {
       task = socketClient.open(url)
@@ -81,15 +134,39 @@ export const $socket = {
     this.socketTask = task
     this.is_open_socket = true
     // Events of a superseded connection change nothing.
-    const ended = () => {
-      if (this.socketTask === task) this.is_open_socket = false
+    let ended = false
+    const end = (code?: number) => {
+      if (this.socketTask !== task || ended) return
+      ended = true
+      this.is_open_socket = false
+      if (askedToClose.has(task) || code === REFUSED_CLOSE_CODE) return
+      dropped = true
+      this.scheduleReconnect()
     }
-    task.onclose = ended
-    task.onerror = ended
+    task.onclose = end
+    task.onerror = () => end()
+    task.onopen = () => {
+      if (this.socketTask !== task) return
+      retryAttempt = 0
+      if (dropped) {
+        dropped = false
+        tellReconnected()
+      }
+    }
     task.onmessage = (data) => {
       if (this.socketTask === task) this.onFrame(data)
     }
     this.readCount()
+  },
+
+  /** The next attempt after a drop, while a member is stored and no other open is on its way. */
+  scheduleReconnect(): void {
+    if (retryTimer !== undefined || storedMemberId() === undefined) return
+    const delay = reconnectDelay(retryAttempt++)
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined
+      if (!this.is_open_socket) this.connectSocketInit()
+    }, delay)
   },
 
   onFrame(data: unknown): void {
@@ -105,9 +182,19 @@ export const $socket = {
     this.readCount()
   },
 
+  /**
+   * Closes the current connection for good (logout): no reconnect follows, the IM badge goes, and
+   * counts still on their way are dropped.
+   */
   closeSocket(): void {
+    cancelRetry()
+    retryAttempt = 0
+    dropped = false
+    countSeq++
+    removeTabBarBadge(IM_TAB)
     const task = this.socketTask
     if (!task) return
+    askedToClose.add(task)
     try {
       task.close()
       this.is_open_socket = false
@@ -138,6 +225,11 @@ export const $socket = {
       /* not open */
     }
   },
+}
+
+/** Refreshes the IM tab's badge from the server's count (after reading messages, on every IM-tab show). */
+export function readCount(): void {
+  $socket.readCount()
 }
 
 /**
