@@ -71,3 +71,17 @@ export function deleteLastFace(text: string): string {
   }
   return dropLastGrapheme(text)
 }
+
+/** The face picker's report of a tapped face. */
+export interface FacePick {
+  emojiPath: string
+  /** True: the face goes into the input text as its FaceCode. */
+  minEmoji: boolean
+  emojiItem: EmojiEntry
+  groupIndex: number
+  emoticonFlag: boolean
+}
+
+export function facePick(entry: EmojiEntry): FacePick {
+  return { emojiPath: FACE_PATH, minEmoji: true, emojiItem: entry, groupIndex: 1, emoticonFlag: false }
+}
