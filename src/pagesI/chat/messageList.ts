@@ -19,6 +19,8 @@ export interface MessageList {
   /** Renders up to WINDOW_SIZE more older messages; returns how many were added. */
   revealOlder(): number
   last(): ImMessage | undefined
+  /** Takes a message off the screen (the stored history keeps it). */
+  hide(id: ImMessage['id']): void
 }
 
 export function createMessageList(initial: readonly unknown[] = []): MessageList {
@@ -47,6 +49,12 @@ export function createMessageList(initial: readonly unknown[] = []): MessageList
       if (more <= 0) return 0
       shown.value += more
       return more
+    },
+    hide(id) {
+      if (id === undefined || id === null || id === '') return
+      const before = all.value.length
+      all.value = all.value.filter((m) => String(m.id) !== String(id))
+      if (all.value.length < before) shown.value = Math.max(0, shown.value - 1)
     },
     last() {
       const list = all.value
