@@ -1,5 +1,5 @@
 import { expect, test, type Page, type WebSocket } from '@playwright/test'
-import { mall, passwordLogin, resetMall, top } from './helpers'
+import { mall, mallLog, passwordLogin, resetMall, top } from './helpers'
 
 const imBadge = (page: Page) => page.locator('[data-test=tab-bar] .van-tabbar-item').nth(2).locator('.van-badge')
 
@@ -79,6 +79,50 @@ test('a dropped push socket opens again by itself; what was sent meanwhile arriv
   await page.waitForTimeout(300)
   await expect(imBadge(page)).toHaveText('2')
   expect(frames.flat()).toHaveLength(1)
+})
+
+// Waits for the chat screen to fetch `im.message` when `onReconnect` of the push socket tells it.
+test.fixme('the open chat shows a message sent while its socket was down, once, after the socket reopens', async ({
+  page,
+}) => {
+  await passwordLogin(page, 'demo', 'demo12345')
+  await expect.poll(() => openSockets(page, 7)).toBe(1)
+  await page.locator('[data-test=tab-bar] .van-tabbar-item').nth(2).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/im/im')
+  await top(page).locator('[data-test=im-row-8]').click()
+  const chat = top(page)
+  await expect(chat).toHaveAttribute('data-route', 'pagesI/chat/chat')
+  // The seed's messages are read and nothing is stored on the phone: the chat opens empty.
+  const messageFetches = async () =>
+    (await mallLog(page, 'single/im/message')).filter((r) => r.path.endsWith('/message')).length
+  await expect.poll(messageFetches).toBe(1)
+  await expect(chat.locator('[data-test=msg-row]')).toHaveCount(0)
+  const buyer = await tokenOf(page, 'buyer', 'buyer12345')
+  const offline = chat.locator('[data-test=left-bubble]').filter({ hasText: '离线消息' })
+
+  expect(await dropSockets(page, 7)).toBe(1)
+  await sendAs(page, buyer, 7, '离线消息')
+  expect(await openSockets(page, 7)).toBe(0)
+  await expect(offline).toHaveCount(0)
+
+  await expect.poll(() => openSockets(page, 7), { timeout: 5000 }).toBe(1)
+  await expect(offline).toHaveCount(1)
+  // Fetched by the chat, so read: no badge waits on the IM tab.
+  await expect(imBadge(page)).toHaveCount(0)
+
+  // A message pushed on the new socket joins once too.
+  await sendAs(page, buyer, 7, '又一条')
+  await expect(chat.locator('[data-test=left-bubble]').filter({ hasText: '又一条' })).toHaveCount(1)
+
+  // Another drop and reconnect adds nothing.
+  expect(await dropSockets(page, 7)).toBe(1)
+  await expect.poll(() => openSockets(page, 7), { timeout: 5000 }).toBe(1)
+  await page.waitForTimeout(500)
+  await expect(offline).toHaveCount(1)
+  await expect(chat.locator('[data-test=left-bubble]').filter({ hasText: '又一条' })).toHaveCount(1)
+  const key = await page.evaluate(() => JSON.parse(localStorage.getItem('7to8') ?? '[]') as Array<{ send: string }>)
+  expect(key.filter((m) => m.send === '离线消息')).toHaveLength(1)
+  await page.screenshot({ path: test.info().outputPath('chat-after-reconnect.png') })
 })
 
 test('logging out removes the IM badge and keeps the socket closed', async ({ page }) => {
