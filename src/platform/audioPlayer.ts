@@ -12,6 +12,9 @@ function element(): HTMLAudioElement {
   if (audio) return audio
   const a = document.createElement('audio')
   a.preload = 'auto'
+  a.hidden = true
+  a.dataset.test = 'voice-player'
+  document.body.appendChild(a)
   const clear = () => {
     current.value = null
   }
