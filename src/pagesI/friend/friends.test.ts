@@ -18,7 +18,7 @@ const screen = (route: string) => w!.find(`[data-route="${route}"]`)
 const toasts = () => toast.mock.calls.map((c) => c[0])
 const anchors = (route: string) =>
   screen(route)
-    .findAll('.van-index-anchor')
+    .findAll('[data-test="anchor"]')
     .map((a) => a.text())
 const friendNames = (route: string) =>
   screen(route)
@@ -48,7 +48,9 @@ describe('address book', () => {
     // The demo member's list holds an empty group "A" besides 小买家 under X.
     expect(anchors(BOOK)).toEqual(['X'])
     expect(friendNames(BOOK)).toEqual(['小买家'])
-    expect(book.findAll('.van-index-bar__index').map((i) => i.text())).toEqual([...'ABCDEFGHIJKLMNOPQRSTUVWXYZ#'])
+    expect(book.findAll('[data-test="side-index"] span').map((i) => i.text())).toEqual([
+      ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ#',
+    ])
 
     await book.find('[data-test="menu-groups"]').trigger('click')
     expect(toasts()).toEqual(['程序员正在加班加点的开发中！'])
