@@ -163,4 +163,15 @@ describe('hold to talk', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('上传失败', 'none', 1500))
     expect(sends()).toEqual([])
   })
+
+  it('sends and shows nothing when the upload gets no reply', async () => {
+    server.use(http.post('*/api/single/home/upload', () => HttpResponse.error()))
+    const toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    await record(1)
+    pointer('pointerup', 600)
+    stopped(new Blob([new Uint8Array(8)]))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(toast).not.toHaveBeenCalled()
+    expect(sends()).toEqual([])
+  })
 })
