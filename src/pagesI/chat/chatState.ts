@@ -3,7 +3,7 @@
 // list and storage change is a merge by message id in server-id order.
 import { api, apiCall } from '@/common/api'
 import type { ImMessage } from '@/common/types'
-import { $socket } from '@/common/webSocket'
+import { readCount } from '@/common/webSocket'
 import { getCurrentPages } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { historyKey, merge, read } from './history'
@@ -68,7 +68,7 @@ export function createChat(
     if (!Array.isArray(reply) || reply.length === 0) return
     // Stored even when the screen has closed meanwhile: the server has marked these read.
     keep(reply as ImMessage[])
-    $socket.readCount()
+    readCount()
     if (list.add(reply).length > 0) hooks.loaded?.()
   }
 
@@ -78,7 +78,7 @@ export function createChat(
     if (added.length === 0) return
     keep(added)
     if (msg.id !== undefined && msg.id !== null && msg.id !== '') {
-      void apiCall('post', api.im.readNewMessage, { id: msg.id }).then(() => $socket.readCount())
+      void apiCall('post', api.im.readNewMessage, { id: msg.id }).then(() => readCount())
     }
     hooks.shown?.(msg, String(msg.memberId) !== String(me))
   }
