@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { mallApp } from '../../../fixture/app'
 import { db } from '../../../fixture/db'
-import { mountScreens, settle } from '../../../tests/screens'
+import { mountScreens, sent, settle } from '../../../tests/screens'
 import { $socket } from '@/common/webSocket'
 import type { ImMessage } from '@/common/types'
 import { applyMessage, lastMessageText, rowsOf, type ChatRow } from '@/components/chat/chatRow'
@@ -87,6 +87,26 @@ describe('IM tab', () => {
     await new Promise((r) => setTimeout(r, 120))
     await settle()
     expect(names()).toEqual(['小买家'])
+  })
+
+  it('reloads the list for a message from a partner without a row', async () => {
+    as(7)
+    const page = await showIm()
+    const loads = () => sent('single/im/messageWindow').length
+    const before = loads()
+    ;(page.$vm!.addChat as (m: ImMessage, mode: number) => void)(
+      { id: 201, memberId: 9, friendId: 7, type: 0, send: '你好', createTime: Date.now() },
+      1,
+    )
+    await settle()
+    expect(loads()).toBe(before + 1)
+    ;(page.$vm!.addChat as (m: ImMessage, mode: number) => void)(
+      { id: 202, memberId: 7, friendId: 8, type: 3, send: '{}', createTime: Date.now() },
+      3,
+    )
+    await settle()
+    expect(loads()).toBe(before + 1)
+    expect(tab().find('[data-test="im-row-8"] [data-test="chat-last"]').text()).toBe('语音')
   })
 
   it('opens the chat from a row with the target stored and the row read', async () => {

@@ -191,6 +191,18 @@ describe('sending', () => {
     expect(localStorage.getItem('7to8')).toBeNull()
   })
 
+  it('keeps an accepted message on screen when storage refuses the write', async () => {
+    route('push', (body) => okReply(own(100, body.message)))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const refuse = vi.spyOn(storage.backend, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    const chat = createChat(target, 7)
+    await chat.send(0, '你好')
+    refuse.mockRestore()
+    expect(sends(chat.list.visible.value)).toEqual(['你好'])
+  })
+
   it('tells the IM tab of an accepted message with mode 3 and shows it without vibration', async () => {
     route('push', (body) => okReply(own(100, body.message)))
     const shown = vi.fn()
