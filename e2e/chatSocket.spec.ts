@@ -82,7 +82,7 @@ test('a dropped push socket opens again by itself; what was sent meanwhile arriv
 })
 
 // Waits for the chat screen to fetch `im.message` when `onReconnect` of the push socket tells it.
-test.fixme('the open chat shows a message sent while its socket was down, once, after the socket reopens', async ({
+test('the open chat shows a message sent while its socket was down, once, after the socket reopens', async ({
   page,
 }) => {
   await passwordLogin(page, 'demo', 'demo12345')
