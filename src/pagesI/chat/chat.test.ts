@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { db } from '../../../fixture/db'
@@ -10,6 +11,7 @@ import { feedback } from '@/platform/feedback'
 import { nav, setTabBarBadge, switchTab, systemBack, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import RedEnvelopeForm from '@/components/chat/RedEnvelopeForm.vue'
+import ChatInputBar from '@/components/chat/ChatInputBar.vue'
 import { read } from './history'
 
 const CHAT = '/pagesI/chat/chat'
@@ -141,5 +143,26 @@ describe('chat screen', () => {
     expect(toast).toHaveBeenCalledWith('暂不支持私发红包')
     expect(w!.findComponent(RedEnvelopeForm).exists()).toBe(true)
     expect(sent('single/im/push')).toEqual([])
+  })
+
+  it('keeps a panel opened right after the drawer closed', async () => {
+    as(7)
+    storage.set('chatObj', target)
+    await openScreen(CHAT)
+    const bar = w!.findComponent(ChatInputBar)
+    const drawer = () => screen().find('[data-test="drawer"]')
+    bar.vm.$emit('chooseEmoji')
+    await nextTick()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      bar.vm.$emit('chooseEmoji') // closes
+      bar.vm.$emit('showMore') // opens again within the close's 150 ms
+      vi.advanceTimersByTime(200)
+      await nextTick()
+      expect(drawer().classes()).toContain('showLayer')
+      expect(screen().find('[data-test="more-panel"]').attributes('style') ?? '').not.toContain('display: none')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
