@@ -71,6 +71,27 @@ describe('unread badge', () => {
     expect(nav.badges[2]).toBe(badge)
   })
 
+  it('sets no badge when the member logged out while the count was on its way', async () => {
+    const m = db.members[0]!
+    storage.set('token', db.system.tokenHead + issueToken(m))
+    db.unread[String(m.id)] = 3
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/api/single/im/unReadCount', async () => {
+        await held
+        return HttpResponse.json({ code: 200, msg: '', data: 3 })
+      }),
+    )
+    const launching = sysInfoMethod()
+    await vi.waitFor(() => expect(db.log.some((r) => r.path.endsWith('sysInfo'))).toBe(true))
+    await new Promise((r) => setTimeout(r, 20))
+    $socket.closeSocket()
+    release()
+    await launching
+    expect(nav.badges[2]).toBeUndefined()
+  })
+
   it('sets no badge when the count request fails', async () => {
     server.use(http.get('*/api/single/im/unReadCount', () => HttpResponse.error()))
     await sysInfoMethod()

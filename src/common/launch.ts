@@ -1,19 +1,18 @@
 // The app's launch: upgrade check, the store's member, then system information and the unread badge.
 // Nothing waits for it; the home tab loads at the same time.
 import { storage } from '@/platform/storage'
-import { setTabBarBadge } from '@/platform/navigator'
 import { upgradeService } from '@/platform/upgrade'
 import { useAppStore } from '@/store'
 import { api, apiCall } from './api'
-import { unreadOf } from './webSocket'
+import { $socket } from './webSocket'
 import type { MemberRecord } from './types'
 
 export async function sysInfoMethod(): Promise<void> {
   const info = await apiCall('get', api.index.sysInfo, {})
   // A failed fetch keeps the record of the last launch.
   if (info && typeof info === 'object' && !Array.isArray(info)) storage.set('sysInfo', info)
-  const count = unreadOf(await apiCall('get', api.im.unReadCount, {}))
-  if (count > 0) setTabBarBadge(2, String(count))
+  // Through the socket's count, so that a logout meanwhile drops the answer.
+  await $socket.refreshCount()
 }
 
 export function onLaunch(): void {

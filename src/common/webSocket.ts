@@ -208,14 +208,18 @@ export const $socket = {
    * decides, and a count asked with a token that is no longer stored changes nothing.
    */
   readCount(): void {
+    void this.refreshCount()
+  },
+
+  /** `readCount`, for a caller that waits for the badge. */
+  async refreshCount(): Promise<void> {
     const seq = ++countSeq
     const token = storage.text('token')
-    void apiCall('get', api.im.unReadCount, {}).then((result) => {
-      if (seq !== countSeq || storage.text('token') !== token) return
-      const n = unreadOf(result)
-      if (n > 0) setTabBarBadge(IM_TAB, String(n))
-      else removeTabBarBadge(IM_TAB)
-    })
+    const result = await apiCall('get', api.im.unReadCount, {})
+    if (seq !== countSeq || storage.text('token') !== token) return
+    const n = unreadOf(result)
+    if (n > 0) setTabBarBadge(IM_TAB, String(n))
+    else removeTabBarBadge(IM_TAB)
   },
 
   sendMessage(text: string): void {
