@@ -26,6 +26,23 @@ function quietFrames() {
 }
 quietFrames()
 
+// Some kit components measure themselves on timers they never clear. Whatever is still pending
+// when a test file ends is cleared, so nothing runs once its document is gone.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+const plainSetTimeout = globalThis.setTimeout
+globalThis.setTimeout = ((fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const id = plainSetTimeout(
+    (...a: unknown[]) => {
+      pendingTimers.delete(id)
+      fn(...a)
+    },
+    ms,
+    ...args,
+  )
+  pendingTimers.add(id)
+  return id
+}) as typeof setTimeout
+
 // Screens load lazily; a test that opens one and ends at once must not leave the import running
 // while the environment is torn down.
 const loading = new Set<Promise<unknown>>()
@@ -54,8 +71,7 @@ afterEach(() => server.resetHandlers())
 afterAll(async () => {
   server.close()
   while (loading.size > 0) await Promise.allSettled([...loading])
-  // Some kit components measure themselves 100 ms after mounting on an uncleared timer; let it run
-  // while the document still exists.
   vi.useRealTimers()
-  await new Promise((resolve) => setTimeout(resolve, 150))
+  for (const id of pendingTimers) clearTimeout(id)
+  pendingTimers.clear()
 })
