@@ -24,11 +24,18 @@ const TABLE: Array<[number, string, string, string[]]> = [
   [21, '拼团中', RED, []],
   [22, '未拼中', RED, []],
   [23, '拼团成功', RED, []],
+  [24, '拼购中', RED, []],
+  [25, '未拼中', RED, []],
+  [26, '待结算', RED, []],
+  [27, '已完成', RED, []],
+  [28, '拼团中', RED, []],
+  [29, '未拼中', RED, []],
+  [30, '拼团成功', RED, []],
   // codes the table does not list
   [9, '待付款', RED, ['查看物流']],
   [11, '待付款', RED, []],
   [20, '待付款', RED, []],
-  [24, '待付款', RED, []],
+  [31, '待付款', RED, []],
 ]
 
 describe('order status table', () => {

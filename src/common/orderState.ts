@@ -67,6 +67,13 @@ const STATES: Record<number, OrderState> = {
   21: { stateTip: '拼团中', stateTipColor: RED },
   22: { stateTip: '未拼中', stateTipColor: RED },
   23: { stateTip: '拼团成功', stateTipColor: RED },
+  24: { stateTip: '拼购中', stateTipColor: RED },
+  25: { stateTip: '未拼中', stateTipColor: RED },
+  26: { stateTip: '待结算', stateTipColor: RED },
+  27: { stateTip: '已完成', stateTipColor: RED },
+  28: { stateTip: '拼团中', stateTipColor: RED },
+  29: { stateTip: '未拼中', stateTipColor: RED },
+  30: { stateTip: '拼团成功', stateTipColor: RED },
 }
 const OTHER: OrderState = { stateTip: '待付款', stateTipColor: RED }
 
