@@ -10,7 +10,6 @@ export const JOIN_LOADING = '正在提交'
 export const JOIN_REARM_MS = 1000
 /** Time after the wheel's end before its mask closes. */
 export const MASK_CLOSE_MS = 1000
-export const MISSING_FACE = '/static/missing-face.png'
 
 /** One group-buy offer on a goods item. */
 export interface GroupOffer {
