@@ -25,8 +25,6 @@ export interface Banner {
   background?: string
 }
 
-export const SECSKILL_HEADER = '/static/temp/secskill-img.jpg'
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
