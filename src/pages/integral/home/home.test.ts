@@ -55,6 +55,7 @@ describe('points home', () => {
     storage.remove('token')
     await openScreen(HOME)
     expect(document.querySelector('[data-test="points-balance"]')?.textContent).toBe('0')
+    expect(sent('single/user/currentMember')).toHaveLength(0)
     ;(document.querySelector(`[data-test="${link}"]`) as HTMLElement).click()
     expect(topPage()?.route).toBe('pages/public/login')
   })
