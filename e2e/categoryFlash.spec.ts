@@ -51,6 +51,24 @@ test.describe('categories', () => {
     await expect(page).toHaveURL(/#\/pagesA\/product\/list\?cateId=11$/)
   })
 
+  test('opened from the tab bar and shown again, a tap still scrolls to and marks its section', async ({ page }) => {
+    await openAt(page, '/#/pages/index/index')
+    const tabBar = page.locator('[data-test="tab-bar"]')
+    await tabBar.getByText('分类').click()
+    const screen = top(page)
+    await expect(screen).toHaveAttribute('data-route', CATEGORY)
+    await screen.locator('[data-test="menu-item"]', { hasText: '数码' }).click()
+    await page.waitForTimeout(800)
+    await expect(marked(page)).toHaveText('数码')
+    await tabBar.getByText('首页').click()
+    await tabBar.getByText('分类').click()
+    await screen.locator('[data-test="menu-item"]', { hasText: '个护清洁' }).click()
+    await page.waitForTimeout(800)
+    await expect(marked(page)).toHaveText('个护清洁')
+    await expect(screen.locator('[data-test="category-section"]', { hasText: '个护清洁' })).toBeInViewport()
+    expect(await mallLog(page, 'single/pms/list/withChildren')).toHaveLength(2)
+  })
+
   test('the area list is fetched once and kept, but an empty answer is not kept', async ({ page }) => {
     let answered = 0
     await page.route(`**/api/${AREAS}*`, async (route) => {
