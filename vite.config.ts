@@ -11,11 +11,5 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup(): the options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 400,
-    // A screen's JS imports load natively with the screen; only its CSS needs the loader's list.
-    // Listing every JS dependency of every screen in the start chunk would grow it with each screen.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
-  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 400 },
 })
