@@ -86,7 +86,7 @@ describe('order kinds and records', () => {
     expect(order.createTime).toBe(at)
   })
 
-  it('shows 基础款 for a line without a specification', () => {
+  it('shows 基础款 for a line without a 规格', () => {
     expect(lineAttr({ id: 1, productAttr: '红 S' })).toBe('红 S')
     expect(lineAttr({ id: 1, productAttr: '' })).toBe('基础款')
     expect(lineAttr({ id: 1, productAttr: null })).toBe('基础款')

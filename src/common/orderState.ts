@@ -11,7 +11,7 @@ export interface OrderItem {
   productId?: number | string
   productPic?: string
   productName?: string
-  /** Specification text; empty shows "基础款". */
+  /** 规格 text; empty shows "基础款". */
   productAttr?: string | null
   productQuantity?: number | string
   productPrice?: number | string
@@ -137,7 +137,7 @@ export function decorateOrder(record: OrderRecord): ShownOrder {
   }
 }
 
-/** The specification text of a line; an empty one reads "基础款". */
+/** The 规格 text of a line; an empty one reads "基础款". */
 export function lineAttr(item: OrderItem): string {
   const attr = item.productAttr
   return attr === undefined || attr === null || String(attr) === '' ? '基础款' : String(attr)

@@ -23,7 +23,7 @@ export interface Review {
   pic?: string
   memberName?: string
   consultContent?: string
-  /** The bought specification. */
+  /** The bought 规格 (colour, size …). */
   attr?: string | null
   consultAddtime?: string | number
 }

@@ -1,4 +1,4 @@
-// Specification chips and SKU matching, without Vue: the picker composable keeps the state,
+// 规格 chips (colour, size …) and SKU matching, without Vue: the picker composable keeps the state,
 // these rules decide it.
 import type { Amount, GoodsRecord, ProductAttributeValue, SkuStock, SpecChip } from './types'
 

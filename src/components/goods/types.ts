@@ -30,7 +30,7 @@ export interface GoodsRecord {
   storeId?: number | string | null
 }
 
-/** One specification attribute: `value` holds all its values joined by commas. */
+/** One 规格 attribute: `value` holds all its values joined by commas. */
 export interface ProductAttributeValue {
   id: number | string
   name: string

@@ -1,4 +1,4 @@
-// The specification picker's state on a product screen: chips, the chosen SKU, the popup cycle and
+// The 规格 picker's state on a product screen: chips, the chosen SKU, the popup cycle and
 // the purchase quantity. The screen loads it with the detail's goods block and reads `sku` and
 // `total` when the member buys.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef, watch } from 'vue'

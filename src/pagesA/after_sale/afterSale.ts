@@ -35,7 +35,7 @@ export const kindLabel = (type: unknown) => KIND_LABELS[String(type as string)] 
 
 export const requestTime = (value: unknown) => formatDate(value, 'yyyy-MM-dd hh:mm:ss', 'N/A')
 
-/** "基础款" when the line has no specification. */
+/** "基础款" when the line has no 规格. */
 export const attrText = (attr: unknown) =>
   attr === undefined || attr === null || String(attr as string) === '' ? '基础款' : String(attr as string)
 

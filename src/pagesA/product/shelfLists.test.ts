@@ -12,7 +12,7 @@ afterEach(() => {
 
 const inTop = (sel: string) => [...document.querySelectorAll(`[data-route="${topPage()!.route}"] ${sel}`)] as HTMLElement[]
 
-describe('special goods lists', () => {
+describe('tag, VIP, auction and discount goods lists', () => {
   it.each([
     ['/pagesA/product/tagGoodslist', 'single/pms/tag/goods', {}],
     ['/pagesA/product/vipList', 'single/pms/goods/list', { isVip: '1' }],
