@@ -237,6 +237,20 @@ export async function apiCall(
 }
 
 /**
+ * Whether what `apiCall` resolved to counts as done: any payload but nothing, `false` (unreachable,
+ * not logged in) and the empty text.
+ */
+export function payloadDone(payload: unknown): boolean {
+  return payload !== undefined && payload !== null && payload !== false && payload !== ''
+}
+
+/** Whether a whole reply (`callHttp`) counts as done: its code is 200, as a number or a text. */
+export function replyDone(reply: HttpReply | false): boolean {
+  const env: unknown = reply ? reply.data : undefined
+  return isRecord(env) && codeIs(env.code, 200)
+}
+
+/**
  * For money moves and security submits: done when the server answers code 200, whatever `data`
  * holds (a success may carry no payload). A refusal has been toasted by then.
  */
