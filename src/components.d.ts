@@ -16,6 +16,7 @@ declare module 'vue' {
     AddressSection: typeof import('./components/order/AddressSection.vue')['default']
     AfterSaleLine: typeof import('./components/order/AfterSaleLine.vue')['default']
     AmountRows: typeof import('./components/order/AmountRows.vue')['default']
+    BannerSwiper: typeof import('./components/common/BannerSwiper.vue')['default']
     BottomBar: typeof import('./components/goods/BottomBar.vue')['default']
     CategoryLayer: typeof import('./components/goods/CategoryLayer.vue')['default']
     ChatDrawer: typeof import('./components/chat/ChatDrawer.vue')['default']
