@@ -9,6 +9,7 @@ import { storage } from '@/platform/storage'
 import { upgradeService } from '@/platform/upgrade'
 import { useAppStore } from '@/store'
 import { $socket } from './webSocket'
+import { endSession } from './session'
 import { onLaunch, sysInfoMethod } from './launch'
 
 const requests = () => db.log.map((r) => `${r.method} ${r.path.replace('/api/', '')} [${r.form.authorization}]`)
@@ -90,6 +91,27 @@ describe('unread badge', () => {
     release()
     await launching
     expect(nav.badges[2]).toBeUndefined()
+  })
+
+  it('sets no badge and sends no old token when the member logged out while sysInfo was on its way', async () => {
+    const m = db.members[0]!
+    storage.set('token', db.system.tokenHead + issueToken(m))
+    db.unread[String(m.id)] = 5
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/api/single/home/sysInfo', async () => {
+        await held
+        return HttpResponse.json({ code: 200, msg: '', data: db.system.sysInfo })
+      }),
+    )
+    const launching = sysInfoMethod()
+    await new Promise((r) => setTimeout(r, 20))
+    endSession()
+    release()
+    await launching
+    expect(nav.badges[2]).toBeUndefined()
+    expect(requests().filter((r) => r.includes('unReadCount'))).toEqual(['GET single/im/unReadCount []'])
   })
 
   it('sets no badge when the count request fails', async () => {
