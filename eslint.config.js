@@ -1,8 +1,32 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+// A screen folder (src/pages*/<folder>/) holds only its own screens and rules: it is imported from
+// inside itself only, with './'. What several folders or the components share lives in src/domain/.
+const SCREEN_FOLDER_MESSAGE = 'A screen folder is imported only from inside itself; move what is shared to src/domain/.'
+const INTO_A_SCREEN_FOLDER = { regex: '^(@/|(\\.\\./)+(src/)?)pages[A-Za-z]*/', message: SCREEN_FOLDER_MESSAGE }
+/** From a file `depth` folders below its screen folder, a relative import that climbs out of it. */
+const outOfTheFolder = (depth) => ({ regex: `^(\\.\\./){${depth}}(?!\\.\\./)`, message: SCREEN_FOLDER_MESSAGE })
+const screenFolderRules = [
+  { files: ['**/*.{ts,vue,js}'], rules: { 'no-restricted-imports': ['error', { patterns: [INTO_A_SCREEN_FOLDER] }] } },
+  ...[1, 2, 3].map((depth) => ({
+    files: [`src/pages*/*/${'*/'.repeat(depth - 1)}*.{ts,vue}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [INTO_A_SCREEN_FOLDER, outOfTheFolder(depth)] }] },
+  })),
+]
+
 export default tseslint.config(
-  { ignores: ['dist/**', '.dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts', 'fixture/uploads/**'] },
+  {
+    ignores: [
+      'dist/**',
+      '.dist-*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'src/components.d.ts',
+      'fixture/uploads/**',
+    ],
+  },
   ...tseslint.configs.recommendedTypeChecked,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -30,9 +54,18 @@ export default tseslint.config(
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Server calls go through src/common/api.' }],
     },
   },
+  ...screenFolderRules,
   {
     // The request layer is the only place that calls fetch; SafeHtml the only place that renders HTML.
-    files: ['src/common/api/**', 'src/common/upload.ts', 'fixture/**', 'e2e/**', 'bench/**', 'tests/**', '**/*.test.ts'],
+    files: [
+      'src/common/api/**',
+      'src/common/upload.ts',
+      'fixture/**',
+      'e2e/**',
+      'bench/**',
+      'tests/**',
+      '**/*.test.ts',
+    ],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

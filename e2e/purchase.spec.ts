@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectToast, mall, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
-import { createOrderPath } from '../src/common/orderRequest'
+import { createOrderPath } from '../src/domain/orderRequest'
 
 test.use({ viewport: { width: 375, height: 812 } })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
-import { parseOrderRequest } from '@/common/orderRequest'
+import { parseOrderRequest } from '@/domain/orderRequest'
 import { resetThrottle } from '@/components/pt-lottery/lottery'
 import type { GoodsRecord, SkuStock } from '@/components/goods/types'
 import { feedback } from '@/platform/feedback'

@@ -2,7 +2,7 @@
 // meant for one tab never lands in another, and selecting a tab is its one load.
 import { reactive, ref } from 'vue'
 import { api, apiCall } from '@/common/api'
-import { decorateOrder, statusCode, type OrderRecord, type ShownOrder } from '@/common/orderState'
+import { decorateOrder, statusCode, type OrderRecord, type ShownOrder } from '@/domain/order'
 import { usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
 import { feedback } from '@/platform/feedback'
 import type { Query } from '@/platform/navigator'

@@ -1,5 +1,5 @@
 // The join road of a group-mode product screen, and how its detail reply is read.
-import type { GroupRequest } from '@/common/orderRequest'
+import type { GroupRequest } from '@/domain/orderRequest'
 import { OUT_OF_STOCK } from '@/components/goods/detail'
 import type { GoodsBlock, GoodsRecord, SkuStock } from '@/components/goods/types'
 import type { ProductMode } from './groupModes'

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { api, apiCall, apiDone } from '@/common/api'
 import { multiplyCents, plainAmount, toCents } from '@/common/money'
-import { createOrderPath } from '@/common/orderRequest'
+import { createOrderPath } from '@/domain/orderRequest'
 import { useLatest } from '@/components/common/useLatest'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, topPage, type PageEntry } from '@/platform/navigator'

@@ -2,12 +2,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../tests/setup'
 import { mallApp } from '../../../fixture/app'
-import { logoutNow } from '@/pagesU/set/settings'
+import { logoutNow } from '@/domain/account'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { db, issueToken } from '../../../fixture/db'
 import NavStack from '@/platform/NavStack.vue'
-import { nav, navigateBack, navigateTo, resetNavigator, start, switchTab, tapTitleButton, topPage } from '@/platform/navigator'
+import {
+  nav,
+  navigateBack,
+  navigateTo,
+  resetNavigator,
+  start,
+  switchTab,
+  tapTitleButton,
+  topPage,
+} from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 
@@ -78,7 +87,8 @@ describe('me tab', () => {
     expect(tab().find('[data-test="figure-wallet"]').text()).not.toContain('0.00')
     expect(tab().find('[data-test="order-waitDeliver"] .van-badge').text()).toBe('0')
     expect(tab().find('[data-test="order-delivered"] .van-badge').text()).toBe('0')
-    for (const row of ['row-invite-code', 'row-invite', 'row-share']) expect(tab().find(`[data-test="${row}"]`).exists()).toBe(false)
+    for (const row of ['row-invite-code', 'row-invite', 'row-share'])
+      expect(tab().find(`[data-test="${row}"]`).exists()).toBe(false)
     expect(tab().find('[data-test="row-settings"]').exists()).toBe(true)
     await tab().find('[data-test="vip-card"]').trigger('click')
     expect(topPage()?.route).toBe('pages/index/user')

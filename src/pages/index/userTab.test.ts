@@ -7,15 +7,7 @@ import { server } from '../../../tests/setup'
 import { feedback } from '@/platform/feedback'
 import { resetNavigator, start, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import {
-  coverMove,
-  inviteLink,
-  shareMessage,
-  targets,
-  useCover,
-  useMeTab,
-  walletTotal,
-} from './userTab'
+import { coverMove, inviteLink, shareMessage, targets, useCover, useMeTab } from './userTab'
 import { navTo } from '@/common/loginGate'
 
 function logIn(index = 0) {
@@ -36,19 +28,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigator()
   start()
-})
-
-describe('wallet total', () => {
-  it.each([
-    [{ blance: 0, blockedBalances: 0, legBonus: 0, money: 0, profit: 0 }, '0.00'],
-    [{ blance: 0.1, blockedBalances: 0.2 }, '0.30'],
-    [{ blance: 128.5, blockedBalances: 20.1, legBonus: 0.2, money: 3, profit: 0.1 }, '151.90'],
-    [{ blance: '12.34', money: 0.01, payBalance: 99, legTotalBonus: 50 }, '12.35'],
-    [{ blance: null, profit: 'abc', money: 1.1 }, '1.10'],
-    [{ blance: 1e6, legBonus: 0.07 }, '1000000.07'],
-  ])('%o sums to %s', (member, text) => {
-    expect(walletTotal(member as never)).toBe(text)
-  })
 })
 
 describe('pull-down cover', () => {
@@ -181,10 +160,14 @@ describe('refresh and invite-code edit', () => {
 
   it('drops a refresh answer that arrives after a newer refresh was sent', async () => {
     server.use(
-      http.get('*/api/single/home/userInfo', async ({ request }) => {
-        await delay(60)
-        return mallApp.fetch(request)
-      }, { once: true }),
+      http.get(
+        '*/api/single/home/userInfo',
+        async ({ request }) => {
+          await delay(60)
+          return mallApp.fetch(request)
+        },
+        { once: true },
+      ),
     )
     logIn()
     const tab = useMeTab()

@@ -6,16 +6,9 @@ import type { MemberRecord } from '@/common/types'
 import { $api } from '@/common/services'
 import type { ShareMessage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import { formatCents, toCents } from '@/common/money'
+import { walletTotal } from '@/domain/wallet'
 import { hasToken, LOGIN_PATH } from '@/common/loginGate'
 import { useAppStore } from '@/store'
-
-const WALLET_FIELDS = ['blance', 'blockedBalances', 'legBonus', 'money', 'profit'] as const
-
-/** The wallet figure: the five money kinds summed in cents, two decimals. */
-export function walletTotal(member: Partial<MemberRecord>): string {
-  return formatCents(WALLET_FIELDS.reduce((sum, f) => sum + toCents(member[f]), 0))
-}
 
 // ---------------------------------------------------------------- opening screens
 
@@ -187,7 +180,8 @@ export function useMeTab() {
     storage.set('userInfos', member)
     userDetailInfo.value = member
     allMoney.value = walletTotal(member)
-    const counts = (await apiCall('get', api.member.getOrderStatus, {})) as OrderStatusPayload | false | null | undefined
+    const counts = (await apiCall('get', api.member.getOrderStatus, {})) as
+      OrderStatusPayload | false | null | undefined
     if (superseded() || !counts || typeof counts !== 'object') return
     order.value = String(counts.order ?? 0)
     waitDeliver.value = String(counts.waitDeliver ?? 0)

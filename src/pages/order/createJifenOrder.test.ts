@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { db } from '../../../fixture/db'
 import { server } from '../../../tests/setup'
 import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
-import { createOrderPath } from '@/common/orderRequest'
+import { createOrderPath } from '@/domain/orderRequest'
 import { topPage } from '@/platform/navigator'
 import { goodsIdOf, submitStep } from './createJifenOrder'
 
@@ -77,7 +77,9 @@ describe('createJifenOrder', () => {
   })
 
   it('sends nothing before the preview has arrived', async () => {
-    server.use(http.get('*/api/single/oms/submitJifenPreview', async () => (await delay('infinite'), HttpResponse.json({}))))
+    server.use(
+      http.get('*/api/single/oms/submitJifenPreview', async () => (await delay('infinite'), HttpResponse.json({}))),
+    )
     w = mountScreens().w
     await openScreen(createOrderPath({ goodsId: 1101 }, JIFEN))
     $('[data-test="order-submit"]').click()

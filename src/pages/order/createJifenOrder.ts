@@ -1,7 +1,7 @@
 // Rules of the points order confirmation: the order request it takes, what it submits, and the
 // submit guard (one exchange per tap sequence, none before the preview, none after a success).
 import { source } from '@/common/api'
-import { parseOrderRequest } from '@/common/orderRequest'
+import { parseOrderRequest } from '@/domain/orderRequest'
 
 type Id = number | string
 
@@ -26,7 +26,12 @@ export function jifenPayForm(goodsId: Id, addressId: Id, content: string): Recor
 export type SubmitStep = 'send' | 'noAddress' | 'ignore'
 
 /** What a tap on 提交订单 does in the screen's present state. */
-export function submitStep(s: { loaded: boolean; busy: boolean; done: boolean; addressId: Id | null | undefined }): SubmitStep {
+export function submitStep(s: {
+  loaded: boolean
+  busy: boolean
+  done: boolean
+  addressId: Id | null | undefined
+}): SubmitStep {
   if (!s.loaded || s.busy || s.done) return 'ignore'
   return hasAddress(s.addressId) ? 'send' : 'noAddress'
 }

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { db } from '../../../fixture/db'
 import { logIn, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
-import { createOrderPath, type OrderRequest } from '@/common/orderRequest'
+import { createOrderPath, type OrderRequest } from '@/domain/orderRequest'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, topPage } from '@/platform/navigator'
 

@@ -3,7 +3,7 @@ import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
-import { createOrderPath } from '@/common/orderRequest'
+import { createOrderPath } from '@/domain/orderRequest'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, topPage } from '@/platform/navigator'
 

@@ -1,6 +1,6 @@
 // 订单评价: one score, text and photo list per goods of the order (lines of one goods share them),
 // sent as one list in ascending goods id.
-import { statusCode, type OrderItem } from '@/common/orderState'
+import { statusCode, type OrderItem } from '@/domain/order'
 
 export const EVALUATE_PHOTOS = 2
 

@@ -37,7 +37,8 @@ describe('order list rules', () => {
 
   it('sends orderType only when one other than "0" was given', () => {
     expect(listRequest(2, NAV_LIST[3]!, orderTypeFromQuery('5'))).toEqual({ pageNum: 2, status: 5, orderType: '5' })
-    for (const t of ['0', '', undefined]) expect(listRequest(1, NAV_LIST[0]!, orderTypeFromQuery(t))).toEqual({ pageNum: 1, status: 0 })
+    for (const t of ['0', '', undefined])
+      expect(listRequest(1, NAV_LIST[0]!, orderTypeFromQuery(t))).toEqual({ pageNum: 1, status: 0 })
   })
 
   it("keeps only a tab's own status, every status under 全部, and decorates what it keeps", () => {
@@ -47,7 +48,9 @@ describe('order list rules', () => {
       { id: 3, status: 4, createTime: null },
     ]
     expect(recordsForTab(records, NAV_LIST[0]!).map((o) => o.id)).toEqual([1, 2, 3])
-    expect(recordsForTab(records, NAV_LIST[2]!)).toEqual([{ id: 2, status: '3', createTime: 'N/A', stateTip: '待收货', stateTipColor: '#fa436a' }])
+    expect(recordsForTab(records, NAV_LIST[2]!)).toEqual([
+      { id: 2, status: '3', createTime: 'N/A', stateTip: '待收货', stateTipColor: '#fa436a' },
+    ])
     expect(recordsForTab(records, NAV_LIST[3]!)).toEqual([])
   })
 
@@ -71,7 +74,10 @@ let toast: MockInstance<typeof feedback.toast>
 const openList = (query: string) => openScreen(`/${LIST}?${query}`)
 
 const pane = (i: number) => w!.find(`[data-route="${LIST}"] [data-tab="${i}"]`)
-const ids = (i: number) => pane(i).findAll('[data-test="order-card"]').map((c) => Number(c.attributes('data-id')))
+const ids = (i: number) =>
+  pane(i)
+    .findAll('[data-test="order-card"]')
+    .map((c) => Number(c.attributes('data-id')))
 const card = (id: number) => w!.find(`[data-route="${LIST}"] [data-test="order-card"][data-id="${id}"]`)
 const button = (id: number, action: string) => card(id).find(`[data-action="${action}"]`)
 const selected = () => w!.find(`[data-route="${LIST}"] [role="tab"][aria-selected="true"]`).text()
@@ -128,7 +134,9 @@ describe('order list screen', () => {
   it('shows only the new tab’s orders when the first tab’s reply arrives after the switch', async () => {
     const release = holdNextList()
     navigateTo(`/${LIST}?status=0`)
-    await vi.waitFor(() => expect(w!.find(`[data-route="${LIST}"] [role="tab"]`).exists()).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(w!.find(`[data-route="${LIST}"] [role="tab"]`).exists()).toBe(true), {
+      timeout: 5000,
+    })
     await settle()
     await w!.findAll(`[data-route="${LIST}"] [role="tab"]`)[1]!.trigger('click')
     await settle()

@@ -2,7 +2,7 @@
 // (cancel, pay, delete, confirm receipt, and the screens for logistics, after-sale and evaluation).
 import { reactive, ref } from 'vue'
 import { api, apiCall } from '@/common/api'
-import { decorateOrder, statusCode, type OrderAction, type OrderRecord, type ShownOrder } from '@/common/orderState'
+import { decorateOrder, statusCode, type OrderAction, type OrderRecord, type ShownOrder } from '@/domain/order'
 import { usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, switchTab, topPage, type PageEntry, type Query } from '@/platform/navigator'
@@ -113,7 +113,11 @@ export function useOrderList(page: PageEntry | undefined = topPage()) {
   const tabs: OrderListTab[] = NAV_LIST.map((tab) => {
     // Each tab's requests and replies are its own: a reply for another tab never lands here.
     const fetchPage = async (pageNum: number): Promise<PageReply<ShownOrder>> => {
-      const reply = (await apiCall('get', api.order.orderList, listRequest(pageNum, tab, orderType.value))) as PageReply<OrderRecord>
+      const reply = (await apiCall(
+        'get',
+        api.order.orderList,
+        listRequest(pageNum, tab, orderType.value),
+      )) as PageReply<OrderRecord>
       if (!reply || !Array.isArray(reply.records)) return undefined
       return { records: recordsForTab(reply.records, tab), total: reply.total }
     }

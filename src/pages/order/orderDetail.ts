@@ -12,7 +12,7 @@ import {
   type OrderItem,
   type OrderRecord,
   type ShownOrder,
-} from '@/common/orderState'
+} from '@/domain/order'
 import { useLatest } from '@/components/common/useLatest'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, topPage, type PageEntry } from '@/platform/navigator'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseOrderRequest } from '@/common/orderRequest'
+import { parseOrderRequest } from '@/domain/orderRequest'
 import {
   amountRows,
   basicGiftsVar,

@@ -2,20 +2,10 @@
 // of each form, the gift text sent with a goods order, and the amount to pay in cents.
 import { api, source, type EndpointPath, type Method } from '@/common/api'
 import { formatCents, toCents } from '@/common/money'
-import type { AddressData } from '@/pagesU/address/addressForm'
+import type { AddressData } from '@/domain/address'
+import type { MemberCoupon, PreviewItem } from '@/domain/order'
 
 type Id = number | string
-
-/** One goods line of a preview. */
-export interface PreviewItem {
-  storeName?: string
-  productPic?: string
-  productName?: string
-  productAttr?: string | null
-  price?: number | string
-  quantity?: number | string
-  [field: string]: unknown
-}
 
 export interface Gift {
   id: Id
@@ -30,15 +20,6 @@ export interface GiftGroup {
   id: Id
   name?: string
   giftsList?: Gift[] | null
-}
-
-/** A coupon the member holds: `id` is the member's coupon, `couponId` its definition. */
-export interface MemberCoupon {
-  id: Id
-  couponId: Id
-  name?: string
-  storeId?: Id
-  coupon?: { amount?: number | string; minPoint?: number | string; endTime?: unknown } | null
 }
 
 export interface CalcAmount {

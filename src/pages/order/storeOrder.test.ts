@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parseOrderRequest } from '@/common/orderRequest'
-import type { MemberCoupon } from './orderPreview'
+import { parseOrderRequest } from '@/domain/orderRequest'
+import type { MemberCoupon } from '@/domain/order'
 import {
   cartIdsOf,
   couponSumCents,

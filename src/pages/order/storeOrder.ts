@@ -2,8 +2,9 @@
 // coupon and note, the per-store choices sent as `storeData`, and the amount to pay in cents.
 import { api, source, type EndpointPath, type Method } from '@/common/api'
 import { formatCents, plainAmount, toCents } from '@/common/money'
-import type { AddressData } from '@/pagesU/address/addressForm'
-import type { CalcAmount, MemberCoupon, PreviewItem } from './orderPreview'
+import type { AddressData } from '@/domain/address'
+import type { MemberCoupon, PreviewItem } from '@/domain/order'
+import type { CalcAmount } from './orderPreview'
 
 type Id = number | string
 

@@ -8,7 +8,7 @@ import { feedback } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigator'
 import { ONE_KEY, signIn, WECHAT, type OneKeyResult } from '@/platform/signIn'
 import { storage } from '@/platform/storage'
-import { completeLogin, isLogin, NO_LOGIN_TEXT } from './accounts'
+import { completeLogin, isLogin, NO_LOGIN_TEXT } from '@/domain/account'
 import { checkCodeLogin, checkPasswordLogin } from './loginForm'
 
 type Reply = Partial<LoginResult> | null

@@ -5,7 +5,7 @@ import { $api } from '@/common/services'
 import type { SavedAccount } from '@/common/types'
 import type { WechatProfile } from '@/platform/signIn'
 import { storage } from '@/platform/storage'
-import { completeLogin, forgetAccount, isLogin, NO_LOGIN_TEXT } from './accounts'
+import { completeLogin, forgetAccount, isLogin, NO_LOGIN_TEXT } from '@/domain/account'
 import { checkPasswordLogin } from './loginForm'
 
 export const SWITCH_REFUSED = '登陆失效，请重新登陆'

@@ -3,10 +3,10 @@ import { delay, http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../tests/setup'
 import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
-import { parseOrderRequest } from '@/common/orderRequest'
+import { parseOrderRequest } from '@/domain/orderRequest'
 import { topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import { saleOf } from '@/pages/integral/points'
+import { saleOf } from '@/domain/points'
 
 let w: VueWrapper | undefined
 afterEach(() => {

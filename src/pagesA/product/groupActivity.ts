@@ -1,7 +1,7 @@
 // Rules of the package screen: reading the package detail, its prices in cents, and what
 // 购买套装, 立即购买 and 加入购物车 do.
 import { formatCents, formatMoney, subtractCents, toCents } from '@/common/money'
-import type { GoodsItemRequest, Id, PackageRequest } from '@/common/orderRequest'
+import type { GoodsItemRequest, Id, PackageRequest } from '@/domain/orderRequest'
 import { OUT_OF_STOCK } from '@/components/goods/detail'
 import type { Amount, GoodsBlock, GoodsRecord, SkuStock } from '@/components/goods/types'
 import type { Outcome } from './product'

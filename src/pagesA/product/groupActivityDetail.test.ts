@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
-import { parseOrderRequest } from '@/common/orderRequest'
+import { parseOrderRequest } from '@/domain/orderRequest'
 import { topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 

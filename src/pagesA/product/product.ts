@@ -1,6 +1,6 @@
 // Rules of the ordinary product screen: reading the detail, what 立即购买 and 加入购物车 do with
 // the chosen SKU and quantity, and what the screen shares.
-import type { GoodsItemRequest, Id } from '@/common/orderRequest'
+import type { GoodsItemRequest, Id } from '@/domain/orderRequest'
 import { inviteMemberIdOf, purchaseRefusal } from '@/components/goods/detail'
 import type { GoodsDetailResult, GoodsRecord, SkuStock } from '@/components/goods/types'
 import type { ShareMessage } from '@/platform/navigator'

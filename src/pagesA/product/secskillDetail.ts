@@ -1,5 +1,5 @@
 // Rules of the flash-sale product screen: reading the detail and what 立即购买 does.
-import type { FlashSaleRequest } from '@/common/orderRequest'
+import type { FlashSaleRequest } from '@/domain/orderRequest'
 import { OUT_OF_STOCK } from '@/components/goods/detail'
 import type { GoodsBlock, GoodsRecord } from '@/components/goods/types'
 import type { Outcome } from './product'

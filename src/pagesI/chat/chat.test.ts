@@ -12,7 +12,7 @@ import { nav, setTabBarBadge, switchTab, systemBack, topPage } from '@/platform/
 import { storage } from '@/platform/storage'
 import RedEnvelopeForm from '@/components/chat/RedEnvelopeForm.vue'
 import ChatInputBar from '@/components/chat/ChatInputBar.vue'
-import { read } from './history'
+import { read } from '@/domain/chat'
 
 const CHAT = '/pagesI/chat/chat'
 let w: VueWrapper | undefined

@@ -4,7 +4,7 @@ import { server } from '../../../tests/setup'
 import { storage } from '@/platform/storage'
 import type { ImMessage } from '@/common/types'
 import { $socket } from '@/common/webSocket'
-import { read } from './history'
+import { read } from '@/domain/chat'
 import { createChat, readChatTarget, type ChatTarget } from './chatState'
 
 const target: ChatTarget = { chatId: 8, chatType: 0, chatName: '小买家', chatIcon: '/img/a.png' }

@@ -6,7 +6,7 @@ import type { ImMessage } from '@/common/types'
 import { readCount } from '@/common/webSocket'
 import { getCurrentPages } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import { historyKey, merge, read } from './history'
+import { historyKey, merge, read } from '@/domain/chat'
 import { createMessageList, type MessageList } from './messageList'
 
 export const CHAT_TARGET_KEY = 'chatObj'

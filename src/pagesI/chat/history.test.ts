@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import type { ImMessage } from '@/common/types'
-import { HISTORY_LIMIT, historyKey, merge, mergeMessages, read, remove } from './history'
+import { HISTORY_LIMIT, historyKey, merge, mergeMessages, read, remove } from '@/domain/chat'
 import { WINDOW_SIZE, createMessageList } from './messageList'
 
 const m = (id: number | string, send = `m${id}`): ImMessage => ({

@@ -3,7 +3,7 @@
 // memory; nothing is paged from the server.
 import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import type { ImMessage } from '@/common/types'
-import { mergeMessages } from './history'
+import { mergeMessages } from '@/domain/chat'
 
 export const WINDOW_SIZE = 50
 

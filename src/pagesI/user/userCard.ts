@@ -1,15 +1,8 @@
 // The member card's data: who it shows, by where it was opened from.
-import type { MemberRecord } from '@/common/types'
 import type { FriendProfile } from '@/components/chat/addressBook'
+import { myId } from '@/domain/account'
+import type { ChatObj } from '@/domain/chat'
 import { storage } from '@/platform/storage'
-
-/** The chat target stored before the chat screen opens. */
-export interface ChatObj {
-  chatId: number | string
-  chatType: number
-  chatName: string
-  chatIcon: string
-}
 
 function profileOf(v: unknown): FriendProfile | null {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as FriendProfile) : null
@@ -54,11 +47,6 @@ export function cardProfile(source: string, user: string | undefined): FriendPro
   return null
 }
 
-export function myId(): string {
-  const id = storage.record<Partial<MemberRecord>>('userInfos')?.id
-  return id === undefined || id === null ? '' : String(id)
-}
-
 export function isItMe(profile: FriendProfile | null): boolean {
   const me = myId()
   return !!profile && me !== '' && String(profile.id) === me
@@ -66,8 +54,4 @@ export function isItMe(profile: FriendProfile | null): boolean {
 
 export function deleteQuestion(nickname: string | undefined): string {
   return `确定要删除好友${nickname ?? ''}同时删除和该好友的聊天记录吗?`
-}
-
-export function chatTarget(p: FriendProfile): ChatObj {
-  return { chatId: p.id, chatType: 0, chatName: p.nickname ?? '', chatIcon: p.icon ?? '' }
 }

@@ -8,7 +8,7 @@ import { feedback } from '@/platform/feedback'
 import { fakeLocation } from '@/platform/location'
 import { getCurrentPages, navigateBack, topPage } from '@/platform/navigator'
 import { addressPicker } from './addressList'
-import type { AddressData } from './addressForm'
+import type { AddressData } from '@/domain/address'
 
 const LIST = 'pagesU/address/address'
 const FORM = 'pagesU/address/addressManage'

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { areaList } from '@vant/area-data'
 import { navigateTo, resetNavigator, start, topPage } from '@/platform/navigator'
-import { applyPlace, checkAddress, editPath, emptyAddress, openForm, regionCode, type AddressData } from './addressForm'
+import type { AddressData } from '@/domain/address'
+import { applyPlace, checkAddress, editPath, emptyAddress, openForm, regionCode } from './addressForm'
 
 const address = (over: Partial<AddressData> = {}): AddressData => ({
   ...emptyAddress(),

@@ -6,26 +6,7 @@ import { feedback } from '@/platform/feedback'
 import { navigateBack, type PageEntry, type Query } from '@/platform/navigator'
 import { afterOnScreen } from '@/platform/screenTimer'
 import type { Place } from '@/platform/location'
-
-/** A shipping address as the server keeps it, plus the form's own switch fields. */
-export interface AddressData {
-  id?: number | string
-  name: string
-  phoneNumber: string
-  province: string
-  city: string
-  region: string
-  detailAddress: string
-  /** Position picked on the map; empty text when none. */
-  latitude: number | string
-  longitude: number | string
-  /** 1 = the member's default address. */
-  defaultStatus: number
-  /** The form's switch: true exactly when `defaultStatus` is 1. */
-  def: boolean
-  checkedStatus: boolean
-  [field: string]: unknown
-}
+import type { AddressData } from '@/domain/address'
 
 export const SAVE_BACK_MS = 800
 

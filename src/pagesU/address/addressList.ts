@@ -4,14 +4,8 @@ import { ref, shallowRef } from 'vue'
 import { apiCall, api } from '@/common/api'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, navigateTo, prePage, type Query } from '@/platform/navigator'
-import { ADD_PATH, editPath, type AddressData } from './addressForm'
-
-/** The card's address line: province, city, district and street joined by "-". */
-export function addressLine(a: AddressData): string {
-  return [a.province, a.city, a.region, a.detailAddress]
-    .map((v) => (v === undefined || v === null ? '' : String(v)))
-    .join('-')
-}
+import type { AddressData } from '@/domain/address'
+import { ADD_PATH, editPath } from './addressForm'
 
 export const isDefault = (a: AddressData) => Number(a.defaultStatus) === 1
 

@@ -7,11 +7,22 @@ import { db, issueToken } from '../../../fixture/db'
 import { $socket } from '@/common/webSocket'
 import { feedback } from '@/platform/feedback'
 import NavStack from '@/platform/NavStack.vue'
-import { getCurrentPages, nav, navigateTo, resetNavigator, setTabBarBadge, start, switchTab, topPage } from '@/platform/navigator'
+import {
+  getCurrentPages,
+  nav,
+  navigateTo,
+  resetNavigator,
+  setTabBarBadge,
+  start,
+  switchTab,
+  topPage,
+} from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { screenLoader } from '@/screens'
-import { aboutLine, formatSize, logoutNow, payPasswordPath, setPayPassword, useCacheSize } from './settings'
+import { logoutNow } from '@/domain/account'
+import { appCache } from '@/platform/cache'
+import { aboutLine, formatSize, payPasswordPath, setPayPassword, useCacheSize } from './settings'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -46,11 +57,35 @@ describe('cache size text', () => {
     expect(toast).toHaveBeenCalledWith('缓存清理完成', 'none', 2000)
     expect(c.fileSizeString.value).toBe('0B')
   })
+
+  it('says "缓存清理完成" and shows "0B" only after the clearing finished', async () => {
+    const toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    storage.set('posterList3', 'x'.repeat(2000))
+    let finish = () => {}
+    const slow = {
+      size: () => appCache.size(),
+      clear: () => new Promise<void>((r) => (finish = () => void appCache.clear().then(r))),
+    }
+    const c = useCacheSize(slow)
+    await c.measure()
+    expect(c.fileSizeString.value).toBe('1.97KB')
+    const clearing = c.clearCache()
+    await Promise.resolve()
+    expect(c.fileSizeString.value).toBe('1.97KB')
+    expect(toast).not.toHaveBeenCalled()
+    finish()
+    await clearing
+    expect(toast).toHaveBeenCalledWith('缓存清理完成', 'none', 2000)
+    expect(c.fileSizeString.value).toBe('0B')
+  })
 })
 
 describe('about row and pay-password routing', () => {
   it.each([
-    [{ name: '商城', version: '2.0' }, { name: '商城', version: '2.0' }],
+    [
+      { name: '商城', version: '2.0' },
+      { name: '商城', version: '2.0' },
+    ],
     [{ version: '2.0' }, { name: 'Zelvo商城', version: '2.0' }],
     [false, { name: 'Zelvo商城', version: '1.0.0' }],
   ])('sysInfo %o shows %o', (info, line) => {

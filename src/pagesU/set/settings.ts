@@ -3,13 +3,11 @@
 import { ref } from 'vue'
 import { api, apiCall } from '@/common/api'
 import { $api, $mSettingConfig } from '@/common/services'
-import type { MemberRecord, SysInfo } from '@/common/types'
-import { endSession } from '@/common/session'
-import { dropAccount } from '@/pages/public/accounts'
+import type { SysInfo } from '@/common/types'
+import { logoutNow } from '@/domain/account'
 import { appCache, type AppCache } from '@/platform/cache'
 import { feedback } from '@/platform/feedback'
-import { redirectTo, switchTab, topPage } from '@/platform/navigator'
-import { storage } from '@/platform/storage'
+import { redirectTo, topPage } from '@/platform/navigator'
 
 const KB = 1024
 const MB = 1024 * KB
@@ -58,24 +56,6 @@ export async function setPayPassword(): Promise<void> {
 
 export function pushSwitchText(on: boolean): string {
   return (on ? '打开' : '关闭') + '消息推送'
-}
-
-export const LOGOUT_BACK_MS = 200
-const ME_TAB = '/pages/index/user'
-
-/**
- * Ends the login: the server is told while the token is still stored, then the local state goes
- * (token, member, store, push socket, IM badge).
- */
-export function logoutNow(): void {
-  const users = storage.get('users')
-  const member = storage.record<Partial<MemberRecord>>('userInfos')
-  void apiCall('post', api.index.logout, {})
-  endSession()
-  storage.remove('payPassword')
-  storage.set('users', Array.isArray(users) ? dropAccount(users, member?.username ?? '') : users)
-  // Back to the me tab below, whatever the logout's own reply opened meanwhile.
-  setTimeout(() => switchTab(ME_TAB), LOGOUT_BACK_MS)
 }
 
 export async function toLogout(): Promise<void> {

@@ -8,7 +8,7 @@ import { db } from '../../../fixture/db'
 import { logIn, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { formatDate } from '@/common/date'
 import { getCurrentPages, navigateBack, topPage } from '@/platform/navigator'
-import { balanceLogText, useWallet, walletFigures } from './balance'
+import { useWallet, walletFigures } from './balance'
 
 const WALLET = 'pagesU/user/balance'
 const day = (daysAgo: number) => formatDate(Date.now() - daysAgo * 86_400_000, 'yyyy-MM-dd')
@@ -33,22 +33,6 @@ function holdReplies(path: string, hold: (url: URL, nth: number) => boolean, unt
 }
 
 describe('wallet rules', () => {
-  it.each([
-    [1, '余额支付'],
-    [3, '充值'],
-    ['3', '充值'],
-    [10, '拼团返还'],
-    [20, '拼团返还'],
-    [24, '拼中返还'],
-    [15, '收入'],
-    [13, '收入'],
-    [3.5, '收入'],
-    [null, '收入'],
-    ['x', '收入'],
-  ])('log type %j reads %s', (type, text) => {
-    expect(balanceLogText(type)).toBe(text)
-  })
-
   it.each([
     [
       'the kinds of the seed member',

@@ -1,43 +1,12 @@
 // The wallet: the money kinds with their total, the income figures, and the balance log of one
-// day summed by type. Amounts are read in cents; the total is the me tab's.
+// day summed by type. Amounts are read in cents; the total is the me tab's (`walletTotal`).
 import { ref, shallowRef } from 'vue'
 import { api, apiCall } from '@/common/api'
 import { formatDate } from '@/common/date'
 import { formatMoney } from '@/common/money'
 import type { MemberRecord } from '@/common/types'
 import { useLatest } from '@/components/common/useLatest'
-import { walletTotal } from '@/pages/index/userTab'
-
-/** Texts of the balance log's type codes; every other code reads "收入". */
-export const BALANCE_LOG_TEXT: Readonly<Record<number, string>> = {
-  1: '余额支付',
-  2: '退款',
-  3: '充值',
-  4: '提现',
-  5: '佣金',
-  6: '平台调整',
-  7: '释放',
-  8: '分红',
-  9: '拼团奖励',
-  10: '拼团返还',
-  11: '转入',
-  12: '转出',
-  18: '拼团佣金',
-  19: '拼团收益',
-  20: '拼团返还',
-  21: '拼团成功',
-  22: '收益到账',
-  23: '收益转换',
-  24: '拼中返还',
-}
-
-const OTHER_INCOME = '收入'
-
-/** A log type code, matched as a whole number ("3" is 3); anything else is other income. */
-export function balanceLogText(type: unknown): string {
-  const n = typeof type === 'number' ? type : typeof type === 'string' && /^\s*\d+\s*$/.test(type) ? Number(type) : NaN
-  return (Number.isInteger(n) && BALANCE_LOG_TEXT[n]) || OTHER_INCOME
-}
+import { walletTotal } from '@/domain/wallet'
 
 /** The balance log of one type, over all days. */
 export function blanceListPath(type: unknown): string {

@@ -5,6 +5,7 @@ import { server } from '../../../tests/setup'
 import { db } from '../../../fixture/db'
 import { logIn, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import type { feedback } from '@/platform/feedback'
+import { SETTLE_MS } from '@/components/common/useSubmit'
 import { navigateBack, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 
@@ -94,7 +95,7 @@ describe.each<Case>([
     expect(topPage()?.route).toBe(ME)
   })
 
-  it(`a refusal shows ${refused.text} only, keeps the fields, and the next tap sends again`, async () => {
+  it(`a refusal shows ${refused.text} only, keeps the fields, and a tap after the settle sends again`, async () => {
     logIn(refused.member)
     const s = await open(route)
     await s.fill({ ...form, ...refused.form })
@@ -103,6 +104,7 @@ describe.each<Case>([
     expect(toast.mock.calls).toEqual([[refused.text]])
     for (const [name, v] of Object.entries({ ...form, ...refused.form }))
       expect((s.screen().find(`input[name="${name}"]`).element as HTMLInputElement).value).toBe(v)
+    await new Promise((r) => setTimeout(r, SETTLE_MS))
     await s.screen().find('[data-test="submit"]').trigger('click')
     await settle()
     expect(sent(path)).toHaveLength(2)

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  DEFAULT_RULES,
-  checkWithdraw,
-  feeLine,
-  mergeRules,
-  offeredBalance,
-  rulesLines,
-  withdrawKind,
-} from './withdrawRules'
+import { DEFAULT_RULES, checkWithdraw, feeLine, mergeRules, offeredBalance, rulesLines } from './withdrawRules'
 
 const LIMITS_50_500 = { minWithdrawMoney: 50, maxWithdrawMoney: 500 }
 
@@ -80,20 +72,6 @@ describe('offered amount', () => {
 })
 
 describe('kinds and rules text', () => {
-  it.each([
-    [undefined, 0],
-    ['', 0],
-    ['0', 0],
-    [0, 0],
-    ['1', 1],
-    [1, 1],
-    ['2', 2],
-    ['7', 2],
-    ['x', 2],
-  ])('type %o is kind %s', (type, kind) => {
-    expect(withdrawKind(type)).toBe(kind)
-  })
-
   it('writes the five rules lines from the reply, keeping defaults for what it lacks', () => {
     const rules = mergeRules(DEFAULT_RULES, {
       minWithdrawMoney: 50,

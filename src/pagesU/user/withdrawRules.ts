@@ -2,8 +2,7 @@
 // fee line. Amounts are read and compared in cents; the limits and the offered amount are shown
 // as the server sent them.
 import { parseTypedAmount, plainAmount, toCents } from '@/common/money'
-
-export type WithdrawKind = 0 | 1 | 2
+import type { WithdrawKind } from '@/domain/wallet'
 
 /** The rules of one kind, as the `cashInfo` reply carries them. */
 export interface CashRules {
@@ -28,19 +27,6 @@ export const DEFAULT_RULES: Readonly<CashRules> = Object.freeze({
 })
 
 const RULE_KEYS = Object.keys(DEFAULT_RULES) as Array<keyof CashRules>
-
-export const KIND_NAMES: Record<WithdrawKind, string> = { 0: '余额提现', 1: '分红提现', 2: '收益提现' }
-
-/**
- * The kind of a `type` value, compared loosely: no type, 0 or "0" is the balance, 1 or "1" the
- * dividend, anything else the income.
- */
-export function withdrawKind(type: unknown): WithdrawKind {
-  const t = type === undefined || type === null ? '' : String(type as string | number).trim()
-  if (t === '' || Number(t) === 0) return 0
-  if (Number(t) === 1) return 1
-  return 2
-}
 
 /** The money fields a withdrawal reads of the member record. */
 export interface WithdrawMoney {

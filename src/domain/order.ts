@@ -1,7 +1,29 @@
-// Orders as the server sends them, the status table (code → text and colour), the actions each
-// status offers and the kind labels. Shared by the order list, the order detail and the group-mode
-// and seller order screens.
-import { formatDate } from './date'
+// Orders as the server sends them: the goods lines and coupons of a confirmation, the order records
+// with their status table (code → text and colour), the actions each status offers and the kind
+// labels. Shared by the order screens, the group-mode and seller order screens and the order parts.
+import { formatDate } from '@/common/date'
+
+type Id = number | string
+
+/** One goods line of a preview. */
+export interface PreviewItem {
+  storeName?: string
+  productPic?: string
+  productName?: string
+  productAttr?: string | null
+  price?: number | string
+  quantity?: number | string
+  [field: string]: unknown
+}
+
+/** A coupon the member holds: `id` is the member's coupon, `couponId` its definition. */
+export interface MemberCoupon {
+  id: Id
+  couponId: Id
+  name?: string
+  storeId?: Id
+  coupon?: { amount?: number | string; minPoint?: number | string; endTime?: unknown } | null
+}
 
 /** One line of an order. */
 export interface OrderItem {
@@ -90,7 +112,8 @@ export function orderStateExp(status: unknown): OrderState {
   return { ...(Object.hasOwn(STATES, code) ? STATES[code]! : OTHER) }
 }
 
-export type OrderAction = 'cancel' | 'pay' | 'delete' | 'logistics' | 'afterSale' | 'confirm' | 'afterSaleList' | 'evaluate'
+export type OrderAction =
+  'cancel' | 'pay' | 'delete' | 'logistics' | 'afterSale' | 'confirm' | 'afterSaleList' | 'evaluate'
 
 export interface OrderButton {
   action: OrderAction

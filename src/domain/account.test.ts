@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import type { LoginResult, MemberRecord, SavedAccount } from '@/common/types'
-import { accountRows, dropAccount, isLogin, saveAccount, storeLogin } from './accounts'
+import { accountRows, dropAccount, isLogin, saveAccount, storeLogin } from './account'
 
 const acc = (username: string, token = `t-${username}`): SavedAccount => ({ username, token, icon: `/i/${username}` })
 const names = (list: SavedAccount[]) => list.map((a) => `${a.username}:${a.token}`)
@@ -10,8 +10,18 @@ describe('saved-accounts list', () => {
   it.each<[string, SavedAccount[] | undefined, SavedAccount, string[]]>([
     ['first login on a fresh install', undefined, acc('a'), ['a:t-a']],
     ['a new username is appended', [acc('a')], acc('b'), ['a:t-a', 'b:t-b']],
-    ['a saved username moves to the end with its new token', [acc('a'), acc('b'), acc('c')], acc('a', 'new'), ['b:t-b', 'c:t-c', 'a:new']],
-    ['only the last duplicate is removed', [acc('a', '1'), acc('b'), acc('a', '2')], acc('a', '3'), ['a:1', 'b:t-b', 'a:3']],
+    [
+      'a saved username moves to the end with its new token',
+      [acc('a'), acc('b'), acc('c')],
+      acc('a', 'new'),
+      ['b:t-b', 'c:t-c', 'a:new'],
+    ],
+    [
+      'only the last duplicate is removed',
+      [acc('a', '1'), acc('b'), acc('a', '2')],
+      acc('a', '3'),
+      ['a:1', 'b:t-b', 'a:3'],
+    ],
   ])('saveAccount: %s', (_n, list, entry, expected) => {
     expect(names(saveAccount(list, entry))).toEqual(expected)
   })

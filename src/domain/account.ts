@@ -1,5 +1,7 @@
 // The stored login state: the member record, the token and the saved-accounts list `users`
-// (oldest first, one entry per username, no size limit).
+// (oldest first, one entry per username, no size limit); storing a login and ending it.
+import { api, apiCall } from '@/common/api'
+import { endSession } from '@/common/session'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { switchTab } from '@/platform/navigator'
@@ -28,11 +30,19 @@ export type AccountRow = SavedAccount & { login: 0 | 1 }
 
 /** The rows of the switch screen: newest first, the stored member's entry marked. */
 export function accountRows(list: readonly SavedAccount[] | undefined, current: string | undefined): AccountRow[] {
-  return [...(list ?? [])].reverse().map((a) => ({ ...a, login: current !== undefined && a.username === current ? 1 : 0 }))
+  return [...(list ?? [])]
+    .reverse()
+    .map((a) => ({ ...a, login: current !== undefined && a.username === current ? 1 : 0 }))
 }
 
 export const savedAccounts = (): SavedAccount[] => storage.list<SavedAccount>('users') ?? []
 export const storedMember = (): Partial<MemberRecord> | undefined => storage.record<Partial<MemberRecord>>('userInfos')
+
+/** The stored member's id as text; empty when none is stored. */
+export function myId(): string {
+  const id = storedMember()?.id
+  return id === undefined || id === null ? '' : String(id)
+}
 
 /** Removes the stored entry of `username` (a refused switch; logout). */
 export function forgetAccount(username: string): void {
@@ -51,7 +61,10 @@ export function storeLogin(result: LoginResult & { token: string }): void {
   const token = `${result.tokenHead ?? ''}${result.token}`
   storage.set('userInfos', result.userInfo)
   storage.set('token', token)
-  storage.set('users', saveAccount(savedAccounts(), { token, username: result.userInfo.username, icon: result.userInfo.icon }))
+  storage.set(
+    'users',
+    saveAccount(savedAccounts(), { token, username: result.userInfo.username, icon: result.userInfo.icon }),
+  )
 }
 
 /**
@@ -67,3 +80,21 @@ export function completeLogin(result: LoginResult & { token: string }, text: str
 
 /** Shown when a reply passes the request layer but carries no usable login. */
 export const NO_LOGIN_TEXT = '登录失败，未获取到登录凭证'
+
+export const LOGOUT_BACK_MS = 200
+const ME_TAB = '/pages/index/user'
+
+/**
+ * Ends the login: the server is told while the token is still stored, then the local state goes
+ * (token, member, store, push socket, IM badge).
+ */
+export function logoutNow(): void {
+  const users = storage.get('users')
+  const member = storage.record<Partial<MemberRecord>>('userInfos')
+  void apiCall('post', api.index.logout, {})
+  endSession()
+  storage.remove('payPassword')
+  storage.set('users', Array.isArray(users) ? dropAccount(users, member?.username ?? '') : users)
+  // Back to the me tab below, whatever the logout's own reply opened meanwhile.
+  setTimeout(() => switchTab(ME_TAB), LOGOUT_BACK_MS)
+}

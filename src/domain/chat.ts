@@ -1,9 +1,24 @@
-// The local history of one conversation, stored under "<me>to<partner>". Every write goes through
+// Chat records: the target stored before the chat screen opens, and the local history of one
+// conversation, stored under "<me>to<partner>". Every write goes through
 // `merge`: it reads what is stored, adds the messages whose `id` it has not seen, keeps the server's
 // id order and the newest HISTORY_LIMIT, and writes the result. A screen that closed with a reply
 // in flight and the screen that replaced it therefore never overwrite each other.
 import { storage } from '@/platform/storage'
 import type { ImMessage } from '@/common/types'
+import type { FriendProfile } from '@/components/chat/addressBook'
+
+/** The chat target stored before the chat screen opens. */
+export interface ChatObj {
+  chatId: number | string
+  chatType: number
+  chatName: string
+  chatIcon: string
+}
+
+/** The chat target of a friend's profile. */
+export function chatTarget(p: FriendProfile): ChatObj {
+  return { chatId: p.id, chatType: 0, chatName: p.nickname ?? '', chatIcon: p.icon ?? '' }
+}
 
 export const HISTORY_LIMIT = 2000
 

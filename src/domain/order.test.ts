@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decorateOrder, kindLabel, lineAttr, orderButtons, orderStateExp } from './orderState'
+import { decorateOrder, kindLabel, lineAttr, orderButtons, orderStateExp } from './order'
 
 const GREY = '#909399'
 const RED = '#fa436a'
@@ -80,9 +80,15 @@ describe('order kinds and records', () => {
   it('adds the status text and colour and writes the time as text, N/A when it is missing', () => {
     const at = new Date(2026, 4, 3, 14, 5, 9).getTime()
     const order = { id: 1, status: 3, createTime: at, orderItemList: [] }
-    expect(decorateOrder(order)).toEqual({ ...order, stateTip: '待收货', stateTipColor: RED, createTime: '2026-05-03 14:05:09' })
+    expect(decorateOrder(order)).toEqual({
+      ...order,
+      stateTip: '待收货',
+      stateTipColor: RED,
+      createTime: '2026-05-03 14:05:09',
+    })
     expect(decorateOrder({ ...order, createTime: '2026-05-03 09:00:00' }).createTime).toBe('2026-05-03 09:00:00')
-    for (const createTime of [null, undefined, '']) expect(decorateOrder({ ...order, createTime }).createTime).toBe('N/A')
+    for (const createTime of [null, undefined, ''])
+      expect(decorateOrder({ ...order, createTime }).createTime).toBe('N/A')
     expect(order.createTime).toBe(at)
   })
 

@@ -33,7 +33,8 @@ export interface PointsRequest {
   goodsId: Id
 }
 
-export type OrderRequest = GoodsItemRequest | CartRequest | FlashSaleRequest | GroupRequest | PackageRequest | PointsRequest
+export type OrderRequest =
+  GoodsItemRequest | CartRequest | FlashSaleRequest | GroupRequest | PackageRequest | PointsRequest
 
 export const CREATE_ORDER = '/pages/order/createOrder'
 

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpReply } from '@/common/api'
-import {
-  checkChangePassword,
-  checkFirstPassword,
-  checkResetPassword,
-  replyOutcome,
-  useSubmitGuard,
-} from './payPasswordRules'
+import { replyDone, type HttpReply } from '@/common/api'
+import { checkChangePassword, checkFirstPassword, checkResetPassword, replyRefusal } from './payPassword'
 
 describe('first pay password checks, in order', () => {
   it.each([
@@ -59,21 +53,14 @@ describe('reset checks, in order', () => {
 describe('reading the set and change replies', () => {
   const reply = (data: unknown) => ({ statusCode: 200, data, header: {} }) as HttpReply
   it.each([
-    [reply({ code: 200, msg: '设置成功', data: null }), { done: true, msg: '' }],
-    [reply({ code: '200', msg: '修改成功' }), { done: true, msg: '' }],
-    [reply({ code: 500, msg: '原支付密码错误', data: null }), { done: false, msg: '原支付密码错误' }],
-    [reply({ code: '', msg: '' }), { done: false, msg: '' }],
-    [reply('oops'), { done: false, msg: '' }],
-    [false as const, { done: false, msg: '' }],
-  ])('%j → %j', (r, outcome) => {
-    expect(replyOutcome(r)).toEqual(outcome)
-  })
-})
-
-describe('submit guard', () => {
-  it('a send that throws releases the guard', async () => {
-    const { state, run } = useSubmitGuard()
-    await expect(run(() => Promise.reject(new Error('network')))).rejects.toThrow('network')
-    expect(state.value).toBe('idle')
+    [reply({ code: 200, msg: '设置成功', data: null }), true, ''],
+    [reply({ code: '200', msg: '修改成功' }), true, ''],
+    [reply({ code: 500, msg: '原支付密码错误', data: null }), false, '原支付密码错误'],
+    [reply({ code: '', msg: '' }), false, ''],
+    [reply('oops'), false, ''],
+    [false as const, false, ''],
+  ])('%j → done %s, shows %j', (r, done, msg) => {
+    expect(replyDone(r)).toBe(done)
+    expect(replyRefusal(r)).toBe(msg)
   })
 })

@@ -1,7 +1,6 @@
 // The pay-password forms: the check order of each form (first refusal text, or null when the
-// form may be sent), and the submit guard, reply reading and ending the three screens share.
-import { ref } from 'vue'
-import type { HttpReply } from '@/common/api'
+// form may be sent), and the reply reading and ending the three screens share.
+import { replyDone, type HttpReply } from '@/common/api'
 import { feedback } from '@/platform/feedback'
 import { switchTab, type PageEntry } from '@/platform/navigator'
 import { afterOnScreen } from '@/platform/screenTimer'
@@ -54,34 +53,14 @@ export function checkResetPassword(f: ResetPasswordForm): string | null {
 }
 
 /**
- * One request per tap sequence: `run` does nothing while a send is in flight or after one has
- * succeeded; a failed send lets the next tap send again.
+ * What the set and change screens show when their reply (read whole) is not done: its message;
+ * nothing for `false` (unreachable, not logged in: shown already) or a reply without one.
  */
-export function useSubmitGuard() {
-  const state = ref<'idle' | 'sending' | 'done'>('idle')
-  async function run(send: () => Promise<boolean>): Promise<void> {
-    if (state.value !== 'idle') return
-    state.value = 'sending'
-    let done = false
-    try {
-      done = await send()
-    } finally {
-      state.value = done ? 'done' : 'idle'
-    }
-  }
-  return { state, run }
-}
-
-/**
- * The set and change screens read the whole reply: done when its code is 200; otherwise its
- * message is theirs to show. `false` (unreachable, not logged in) has been shown already.
- */
-export function replyOutcome(reply: HttpReply | false): { done: boolean; msg: string } {
-  const env: unknown = reply ? reply.data : undefined
-  if (typeof env !== 'object' || env === null) return { done: false, msg: '' }
-  const { code, msg } = env as { code?: unknown; msg?: unknown }
-  const done = (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === 200
-  return { done, msg: done || typeof msg !== 'string' ? '' : msg }
+export function replyRefusal(reply: HttpReply | false): string {
+  if (replyDone(reply) || !reply) return ''
+  const env: unknown = reply.data
+  const msg = typeof env === 'object' && env !== null ? (env as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' ? msg : ''
 }
 
 /** The success toast, then the me tab once it has shown, unless the screen is gone or covered. */
