@@ -164,6 +164,43 @@ test.describe('purchase road', () => {
     expect(errors).toEqual([])
   })
 
+  test('a back while 提交订单 hangs leaves the product screen usable at once, and the late answer changes nothing', async ({ page }) => {
+    await resetMall(page)
+    await passwordLogin(page, 'demo', 'demo12345')
+    await openAt(page, '/#/pagesA/product/product?id=1')
+    const product = top(page)
+    await expect(product).toHaveAttribute('data-route', PRODUCT)
+    const picker = page.locator('[data-test="spec-picker"]')
+    await product.locator('[data-test="spec-row"]').click()
+    await picker.locator('[data-test="spec-chip"]', { hasText: 'S' }).click()
+    await picker.locator('[data-test="spec-done"]').click()
+    const confirm = top(page)
+    await expect(confirm).toHaveAttribute('data-route', CONFIRM)
+    await expect(confirm.locator('[data-test="order-pay"]')).toHaveText('￥59.00')
+
+    const hook = await page.request.post(`${mall}/api/__fixture__/next`, { data: { path: 'single/oms/generateOrder', delayMs: 3000 } })
+    expect(hook.ok()).toBeTruthy()
+    await confirm.locator('[data-test="order-submit"]').click()
+    const mask = page.locator('.van-toast--loading').filter({ hasText: '正在提交订单' })
+    await expect(mask).toBeVisible()
+    await page.goBack()
+
+    await expect(top(page)).toHaveAttribute('data-route', PRODUCT, { timeout: 1000 })
+    await expect(mask).toBeHidden({ timeout: 1000 })
+    await product.locator('[data-test="spec-row"]').click({ timeout: 1000 })
+    await expect(picker).toBeVisible({ timeout: 1000 })
+    await picker.locator('[data-test="spec-done"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', CONFIRM)
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', PRODUCT)
+
+    // The order is created when the held answer comes: the member stays where they are.
+    await expect.poll(async () => (await mallLog(page, 'single/oms/generateOrder')).length, { timeout: 5000 }).toBe(1)
+    await page.waitForTimeout(300)
+    await expect(top(page)).toHaveAttribute('data-route', PRODUCT)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  })
+
   test('a member without an address is asked for one', async ({ page }) => {
     await resetMall(page)
     await passwordLogin(page, 'buyer', 'buyer12345')

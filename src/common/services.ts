@@ -76,8 +76,9 @@ export const $common = {
       if (ok && onConfirm) onConfirm()
     })
   },
-  loadToShow(text = '加载中'): void {
-    feedback.showLoading(text, true)
+  /** Returns the hide of this mask: it does nothing once the screen that showed it has left. */
+  loadToShow(text = '加载中'): () => void {
+    return feedback.showLoading(text, true)
   },
   loadToHide(): void {
     feedback.hideLoading()

@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   toasts = []
   vi.spyOn(feedback, 'toast').mockImplementation((text, _icon, ms) => void toasts.push([text, ms]))
-  loading = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+  loading = vi.spyOn(feedback, 'showLoading').mockImplementation(() => () => feedback.hideLoading())
   hide = vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
 })
 

@@ -30,9 +30,9 @@ export function statusMessage(status: number, url: string, message: string): str
   return HttpStatusMessages[status] ?? message
 }
 
-function showError(text: string) {
+function showError(hideLoading: () => void, text: string) {
   // The loading indicator and the toast are one on screen: hide it first so the text stays.
-  feedback.hideLoading()
+  hideLoading()
   feedback.toast(text, 'none', ERROR_TOAST_MS)
 }
 
@@ -47,9 +47,9 @@ export async function uploadFiles(callback: UploadCallback): Promise<void> {
   }
   const first = picked?.[0]
   if (!first) return
-  feedback.showLoading('上传中...', false)
+  const hideLoading = feedback.showLoading('上传中...', false)
   if (first.size > UPLOAD_LIMIT_BYTES) {
-    showError(statusMessage(0, '', TOO_LARGE))
+    showError(hideLoading, statusMessage(0, '', TOO_LARGE))
     return
   }
 
@@ -74,14 +74,14 @@ export async function uploadFiles(callback: UploadCallback): Promise<void> {
     }
     if (isJson) callback(reply)
     else if (res.status >= 400) {
-      showError(statusMessage(res.status, url, res.statusText || String(res.status)))
+      showError(hideLoading, statusMessage(res.status, url, res.statusText || String(res.status)))
       errorShown = true
     }
   } catch {
     // No reply at all: nothing to show.
   } finally {
     clearTimeout(timer)
-    if (!errorShown) setTimeout(() => feedback.hideLoading(), LOADING_HIDE_DELAY_MS)
+    if (!errorShown) setTimeout(hideLoading, LOADING_HIDE_DELAY_MS)
   }
 }
 

@@ -2,6 +2,7 @@
 // tests replace the operations of `feedback` to see what a member is shown.
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { topPage, type PageEntry } from './navigator'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -14,12 +15,22 @@ export interface ModalOptions {
 }
 
 // The kit has one toast for texts and the loading indicator alike: hiding the indicator must not
-// close a text toast that has replaced it meanwhile.
-let loadingOnScreen = false
+// close a text toast that has replaced it meanwhile. The indicator belongs to the screen that was on
+// top when it showed: it closes when that screen is covered or closed, so a request that hangs
+// never blocks the screen below, and that request's later hide changes nothing on screen.
+let loading: object | null = null
+
+// Taken off the screen's hooks later: a hide may run while the navigator walks those lists.
+function forget(list: Array<() => void>, fn: () => void) {
+  queueMicrotask(() => {
+    const at = list.indexOf(fn)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
 
 export const feedback = {
   toast(text: string, icon: ToastIcon = 'none', duration = 1500): void {
-    loadingOnScreen = false
+    loading = null
     showToast({
       message: text,
       type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
@@ -27,14 +38,33 @@ export const feedback = {
       forbidClick: false,
     })
   },
-  /** The single loading indicator; `mask` blocks touches while it shows. */
-  showLoading(text: string, mask = true): void {
-    loadingOnScreen = true
+  /**
+   * The single loading indicator; `mask` blocks touches while it shows. Returns its own hide, which
+   * does nothing once the indicator has gone (its screen left, or something else replaced it).
+   */
+  showLoading(text: string, mask = true, owner: PageEntry | undefined = topPage()): () => void {
+    const mine = {}
+    loading = mine
     showLoadingToast({ message: text, forbidClick: mask, duration: 0 })
+    const hide = () => {
+      if (owner) {
+        forget(owner.hooks.hide, hide)
+        forget(owner.hooks.unload, hide)
+      }
+      if (loading !== mine) return
+      loading = null
+      closeToast()
+    }
+    if (owner && owner.alive) {
+      owner.hooks.hide.push(hide)
+      owner.hooks.unload.push(hide)
+    } else if (owner) hide()
+    return hide
   },
+  /** Hides whatever loading indicator shows; a screen that kept the hide of its own uses that. */
   hideLoading(): void {
-    if (!loadingOnScreen) return
-    loadingOnScreen = false
+    if (!loading) return
+    loading = null
     closeToast()
   },
   /**

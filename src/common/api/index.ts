@@ -139,11 +139,11 @@ async function transfer(server: Server, method: Method, path: string, data: Reco
  * `sent` is the token the request carried. A not-logged-in answer to the stored token ends the
  * login here, so that the login screen's way back finds a logged-out app instead of asking again;
  * an answer to a token that has been replaced meanwhile (logout, another login) is stale and
- * changes nothing.
+ * changes nothing. A failure that comes back after its screen has closed is not shown.
  */
-function judgeMall(t: Transfer, mode: 'payload' | 'reply', sent: string): RequestOutcome {
+function judgeMall(t: Transfer, mode: 'payload' | 'reply', sent: string, senderGone: boolean): RequestOutcome {
   if (!t.ok || t.reply.statusCode !== 200) {
-    feedback.toast(mode === 'reply' ? '网络错误' : '服务器正在升级，请稍候')
+    if (!senderGone) feedback.toast(mode === 'reply' ? '网络错误' : '服务器正在升级，请稍候')
     return t.ok ? { kind: 'transport', status: t.reply.statusCode } : { kind: 'transport' }
   }
   const reply = t.reply
@@ -165,7 +165,7 @@ function judgeMall(t: Transfer, mode: 'payload' | 'reply', sent: string): Reques
   if (env && codeIs(env.code, 200)) return { kind: 'ok', data: env.data, reply }
   // A bare 1, an empty body or any other non-record body is refused without a word.
   const msg = env ? fieldText(env.msg) || (typeof env.data === 'string' || typeof env.data === 'number' ? String(env.data) : '') : ''
-  if (mode === 'payload' && msg) feedback.toast(msg)
+  if (mode === 'payload' && msg && !senderGone) feedback.toast(msg)
   return { kind: 'refused', msg, reply }
 }
 
@@ -211,16 +211,16 @@ export async function request(
   data: Record<string, unknown> = {},
   opts: RequestOptions = {},
 ): Promise<RequestOutcome> {
-  const loading = opts.showLoading === true
-  if (loading) feedback.showLoading(LOADING_TEXT, true)
+  const sender = topPage()
+  const hideLoading = opts.showLoading === true ? feedback.showLoading(LOADING_TEXT, true, sender) : undefined
   const token = storage.text('token')
   if (server === 'mall') data.authorization = token
   else if (server === 'admin') data.Authorization = storage.text('adminToken')
   const t = await transfer(server, method, path, data)
-  if (loading) feedback.hideLoading()
+  hideLoading?.()
   if (server === 'admin') return judgeAdmin(t)
   if (server === 'es') return judgeEs(t)
-  return judgeMall(t, opts.mode ?? 'payload', token)
+  return judgeMall(t, opts.mode ?? 'payload', token, !!sender && !sender.alive)
 }
 
 /** The payload of a success; false when unreachable or not logged in; nothing after a refusal. */

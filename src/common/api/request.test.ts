@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '../../../tests/setup'
 import { feedback } from '@/platform/feedback'
-import { getCurrentPages, nav, navigateTo, resetNavigator, setTabBarBadge, start } from '@/platform/navigator'
+import { getCurrentPages, nav, navigateBack, navigateTo, resetNavigator, setTabBarBadge, start } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { $socket } from '../webSocket'
@@ -24,7 +24,10 @@ beforeEach(() => {
     toasts.push(text)
     events.push('toast ' + text)
   })
-  vi.spyOn(feedback, 'showLoading').mockImplementation((text, mask) => void events.push(`show ${text} ${mask}`))
+  vi.spyOn(feedback, 'showLoading').mockImplementation((text, mask) => {
+    events.push(`show ${text} ${mask}`)
+    return () => feedback.hideLoading()
+  })
   vi.spyOn(feedback, 'hideLoading').mockImplementation(() => void events.push('hide'))
 })
 
@@ -289,6 +292,21 @@ describe('loading mask and login screen', () => {
     replyWith(json({ code: 200, msg: '', data: 1 }))
     await apiEsCall('get', api.es.search, {})
     expect(events).toEqual(['show 请稍候 true', 'hide'])
+  })
+
+  it.each([
+    ['a refusal', json({ code: 500, msg: '库存不足', data: null })],
+    ['no reply', () => HttpResponse.error()],
+  ])('shows nothing of %s that comes back after its screen has closed', async (_, reply) => {
+    server.use(http.all('*', async () => {
+      await delay(30)
+      return reply()
+    }))
+    const pending = apiCall('post', api.order.bookOrder, {})
+    navigateBack()
+    expect(await pending).not.toBeTruthy()
+    expect(toasts).toEqual([])
+    expect(routes()).toEqual([HOME])
   })
 
   it('opens one login screen for two not-logged-in replies arriving together', async () => {

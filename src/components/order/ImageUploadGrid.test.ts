@@ -39,7 +39,7 @@ let toasts: Array<[string, string | undefined]>
 beforeEach(() => {
   toasts = []
   vi.spyOn(feedback, 'toast').mockImplementation((text, icon) => void toasts.push([text, icon]))
-  vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+  vi.spyOn(feedback, 'showLoading').mockImplementation(() => () => feedback.hideLoading())
   vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
 })
 

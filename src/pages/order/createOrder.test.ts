@@ -82,7 +82,7 @@ describe('order confirmation', () => {
     expect(screen().find('[data-test="order-pay"]').text()).toBe('￥108.00')
     await screen().find('[data-test="order-note"]').setValue('工作日送货')
 
-    const loading = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+    const loading = vi.spyOn(feedback, 'showLoading').mockImplementation(() => () => feedback.hideLoading())
     const button = screen().find('[data-test="order-submit"]')
     await Promise.all([button.trigger('click'), button.trigger('click')])
     expect(loading).toHaveBeenCalledWith('正在提交订单', true)

@@ -20,7 +20,7 @@ const submits = () => sent('single/oms/orderevaluate')
 
 beforeEach(async () => {
   ;({ w, toast } = mountScreens(7))
-  vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+  vi.spyOn(feedback, 'showLoading').mockImplementation(() => () => feedback.hideLoading())
   vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
   await openScreen('/pages/order/orderDetail?id=9103')
 })

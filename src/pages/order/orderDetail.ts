@@ -89,14 +89,14 @@ export function useOrderDetail(page: PageEntry | undefined = topPage()) {
 
   /** Cancel or confirm receipt: the mask, one request, its answer as a toast, then the order afresh. */
   async function change(path: EndpointPath, fields: Record<string, unknown>) {
-    feedback.showLoading(MASK_TEXT, true)
+    const hideMask = feedback.showLoading(MASK_TEXT, true)
     let payload: unknown
     try {
       payload = await apiCall('post', path, fields)
     } finally {
-      feedback.hideLoading()
+      hideMask()
     }
-    if (!done(payload)) return
+    if (!done(payload) || (page && !page.alive)) return
     if (typeof payload === 'string' || typeof payload === 'number') feedback.toast(String(payload))
     await load()
   }

@@ -121,7 +121,7 @@ describe('product screen', () => {
     start()
     toasts = []
     vi.spyOn(feedback, 'toast').mockImplementation((text) => void toasts.push(text))
-    vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+    vi.spyOn(feedback, 'showLoading').mockImplementation(() => () => feedback.hideLoading())
     vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
   })
   afterEach(() => {

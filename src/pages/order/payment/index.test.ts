@@ -44,7 +44,7 @@ const dots = () => screen().findAll('.van-password-input__item i').filter((i) =>
 
 beforeEach(() => {
   ;({ w, toast } = mountScreens(7))
-  loading = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+  loading = vi.spyOn(feedback, 'showLoading').mockImplementation(() => () => feedback.hideLoading())
 })
 afterEach(() => {
   w?.unmount()
