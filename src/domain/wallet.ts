@@ -1,6 +1,7 @@
 // The wallet's names shared by its screens and record lists: the money kinds and their total, the
-// balance log's type codes (`BalanceLogType`) and the withdrawal kinds (`withdrawType`).
-import { formatCents, toCents } from '@/common/money'
+// balance log's type codes (`BalanceLogType`), the withdrawal kinds (`withdrawType`) and the
+// recharge amount that the recharge screen and the payment screen's recharge mode both read.
+import { formatCents, parseTypedAmount, toCents } from '@/common/money'
 import type { MemberRecord } from '@/common/types'
 
 const WALLET_FIELDS = ['blance', 'blockedBalances', 'legBonus', 'money', 'profit'] as const
@@ -55,4 +56,18 @@ export function withdrawKind(type: unknown): WithdrawKind {
   if (t === '' || Number(t) === 0) return 0
   if (Number(t) === 1) return 1
   return 2
+}
+
+/** The most integer digits a recharge amount may have (up to 99999999.99 yuan). */
+export const RECHARGE_MAX_DIGITS = 8
+
+/**
+ * A recharge amount in cents: digits with at most two decimals, more than 0 and at most
+ * `RECHARGE_MAX_DIGITS` integer digits; null for anything else (a sign, hex, an exponent...).
+ */
+export function rechargeCents(amount: unknown): number | null {
+  const cents = parseTypedAmount(amount)
+  if (cents === null || cents <= 0) return null
+  const whole = String(amount).split('.')[0]!.replace(/^0+/, '')
+  return whole.length <= RECHARGE_MAX_DIGITS ? cents : null
 }

@@ -51,6 +51,7 @@ describe('recharge screen', () => {
     ['100.123', '请输入正确金额'],
     ['.5', '请输入正确金额'],
     ['', '请输入正确金额'],
+    ['123456789', '请输入正确金额'],
   ])('%j is refused with %s and stays', async (amount, text) => {
     await openDeposit()
     await field().setValue(amount)

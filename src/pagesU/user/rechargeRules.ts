@@ -1,6 +1,7 @@
 // The recharge screen's rules: the amount tiles, the checks before the payment screen, and the
 // payment screen's address. Amounts are compared in cents; the amount goes on as it was typed.
 import { parseTypedAmount } from '@/common/money'
+import { rechargeCents } from '@/domain/wallet'
 
 /** The tiles, in yuan. */
 export const AMOUNT_LIST = [100, 500, 1000] as const
@@ -12,11 +13,11 @@ export const TOO_SMALL = '充值金额必须大于100元'
 
 /**
  * The first refusal of an amount, or null when it may be paid: digits with at most two decimals,
- * more than 0, and at least 100 yuan.
+ * more than 0 with at most eight integer digits, and at least 100 yuan.
  */
 export function checkRecharge(amount: unknown): string | null {
-  const cents = parseTypedAmount(amount)
-  if (cents === null || cents <= 0) return WRONG_AMOUNT
+  const cents = rechargeCents(amount)
+  if (cents === null) return WRONG_AMOUNT
   if (cents < LEAST_CENTS) return TOO_SMALL
   return null
 }

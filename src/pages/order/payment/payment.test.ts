@@ -8,6 +8,8 @@ describe('payment mode from the query', () => {
     [{ order_id: '1001', type: '1', recharge: '200' }, { kind: 'order', orderId: '1001', type: 1 }],
     [{ recharge: '200', type: '2' }, { kind: 'recharge', recharge: 200, type: 2 }],
     [{ recharge: '0.5', type: '2' }, { kind: 'recharge', recharge: 0.5, type: 2 }],
+    [{ recharge: '99999999.99', type: '2' }, { kind: 'recharge', recharge: 99999999.99, type: 2 }],
+    [{ recharge: '100.10', type: '2' }, { kind: 'recharge', recharge: 100.1, type: 2 }],
     [{ form_id: '1001', type: '5' }, { kind: 'form', orderId: '1001', type: 5 }],
     [{ form_id: '1001', type: '6' }, { kind: 'form', orderId: '1001', type: 6 }],
   ])('%o opens %o', (query, mode) => {
@@ -21,6 +23,10 @@ describe('payment mode from the query', () => {
     [{ recharge: '0', type: '2' }],
     [{ recharge: '', type: '2' }],
     [{ recharge: 'abc', type: '2' }],
+    // amounts from the address bar: only a plain positive amount with at most 8 integer digits
+    ...['-100', '0x10', '1e3', '100.123', ' 100', '+100', '0.00', '123456789', '9999999999999999000000.92', 'Infinity'].map(
+      (recharge): [Record<string, string>] => [{ recharge, type: '2' }],
+    ),
     [{ recharge: '200', type: '1' }],
     [{ form_id: '0', type: '5' }],
     [{ form_id: '1001', type: '1' }],

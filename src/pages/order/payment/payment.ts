@@ -1,5 +1,6 @@
 // The payment screen's rules: the mode its query names, and what an order's status allows.
 import type { Query } from '@/platform/navigator'
+import { rechargeCents } from '@/domain/wallet'
 
 export const PARAMS_WRONG = '订单支付参数错误'
 export const ORDER_CLOSED = '订单已关闭'
@@ -26,8 +27,9 @@ export function paymentMode(query: Query): PaymentMode {
   const type = numberOf(query.type)
   const orderId = query.order_id ?? ''
   if (orderId !== '' && type === 1) return { kind: 'order', orderId, type: 1 }
-  const recharge = numberOf(query.recharge)
-  if (nonZero(recharge) && type === 2) return { kind: 'recharge', recharge, type: 2 }
+  // The amount comes from the address bar: only a plain positive amount in yuan is taken.
+  const recharge = rechargeCents(query.recharge)
+  if (recharge !== null && type === 2) return { kind: 'recharge', recharge: recharge / 100, type: 2 }
   const formId = numberOf(query.form_id)
   if (nonZero(formId) && (type === 5 || type === 6)) return { kind: 'form', orderId: query.form_id!.trim(), type }
   return { kind: 'invalid' }
