@@ -1,3 +1,4 @@
+import '../../../tests/happyDomPurify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
@@ -170,6 +171,15 @@ describe('product screen', () => {
     expect(toasts).toEqual(['商品不存在！', '商品不存在！', '商品不存在！'])
     expect(sent('addCart')).toEqual([])
     expect(topPage()).toBe(page)
+  })
+
+  it('fits the description to the screen: fixed widths become a cap and pictures lose their sizes', async () => {
+    const g = db.catalogue.goods.find((x) => x.id === 2)!
+    g.detailMobileHtml = '<p style="width:100vw;padding:0 16px">宽</p><img src="/goods/2.svg" width="800" style="width:800px">'
+    const { w } = await open('id=2')
+    const html = w.find('[data-test="detail"]').html()
+    expect(html).toMatch(/<p style="max-width:\s*100%;\s*padding:0 16px;?">宽/)
+    expect(html).not.toMatch(/width:\s*100vw|width="800"|width:800px/)
   })
 
   it('a failed favourite save turns the mark back; taps while it is saving send nothing', async () => {
