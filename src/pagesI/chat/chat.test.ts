@@ -145,6 +145,36 @@ describe('chat screen', () => {
     expect(sent('single/im/push')).toEqual([])
   })
 
+  it('keeps the red-packet form, its typed values and its tab, while the chat stays open', async () => {
+    as(7)
+    storage.set('chatObj', target)
+    await openScreen(CHAT)
+    const openRed = async () => {
+      await screen()
+        .find('[data-test="more-panel"]')
+        .findAll('button')
+        .find((b) => b.text().includes('红包'))!
+        .trigger('click')
+      await settle()
+    }
+    const form = () => w!.findComponent(RedEnvelopeForm)
+    const panel = (kind: 'luck' | 'normal') => form().findAll('.panel')[kind === 'luck' ? 0 : 1]!
+    await openRed()
+    await panel('luck').find('input[placeholder="输入红包个数"]').setValue('3')
+    await panel('luck').find('input[placeholder="输入金额"]').setValue('0.5')
+    await form().findAll('.tab')[1]!.trigger('click')
+    await screen().find('.van-overlay').trigger('click')
+    await settle()
+    expect(screen().find('.van-popup').isVisible()).toBe(false)
+
+    await openRed()
+    expect(form().find('.tabs').classes()).toContain('normal')
+    for (const kind of ['luck', 'normal'] as const) {
+      expect((panel(kind).find('input[placeholder="输入红包个数"]').element as HTMLInputElement).value).toBe('3')
+      expect((panel(kind).find('input[placeholder="输入金额"]').element as HTMLInputElement).value).toBe('0.5')
+    }
+  })
+
   it('keeps a panel opened right after the drawer closed', async () => {
     as(7)
     storage.set('chatObj', target)
