@@ -1,5 +1,6 @@
 // Rules shared by the product screens (ordinary, flash sale, group modes, points goods): gallery,
 // service labels, reviews, coupon texts and the stock checks before buying or adding to the cart.
+import { formatDate } from '@/common/date'
 import type { Amount, GoodsRecord, SkuStock } from './types'
 
 /** One coupon on offer (`index.couponList`). */
@@ -96,8 +97,10 @@ export function readCoupons(reply: unknown): CouponOffer[] {
   return Array.isArray(reply) ? (reply.filter(isRecord) as unknown as CouponOffer[]) : []
 }
 
-export function couponValidity(c: CouponOffer): string {
-  return `在${c.endTime ?? ''}前有效。 可领${c.perLimit ?? ''}张`
+/** The validity line; `dated` writes the end as "yyyy-MM-dd hh:mm:ss" (an unreadable one as sent). */
+export function couponValidity(c: CouponOffer, dated = false): string {
+  const end = dated ? formatDate(c.endTime, 'yyyy-MM-dd hh:mm:ss', String(c.endTime ?? '')) : (c.endTime ?? '')
+  return `在${end}前有效。 可领${c.perLimit ?? ''}张`
 }
 
 export function couponRule(c: CouponOffer): string {

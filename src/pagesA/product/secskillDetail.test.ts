@@ -2,10 +2,11 @@ import '../../../tests/happyDomPurify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { db } from '../../../fixture/db'
-import { mountScreens, openScreen } from '../../../tests/screens'
+import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { parseOrderRequest } from '@/domain/orderRequest'
 import type { GoodsRecord } from '@/components/goods/types'
 import { topPage } from '@/platform/navigator'
+import { storage } from '@/platform/storage'
 import { flashBuyOutcome } from './secskillDetail'
 
 const goods = (stock: number) => ({ id: 801, name: 'g', price: 39.9, stock }) as GoodsRecord
@@ -31,8 +32,9 @@ describe('flash buy', () => {
 
 describe('flash sale screens', () => {
   let w: VueWrapper
+  let toast: ReturnType<typeof mountScreens>['toast']
   beforeEach(() => {
-    ;({ w } = mountScreens(7))
+    ;({ w, toast } = mountScreens(7))
   })
   afterEach(() => w.unmount())
 
@@ -58,5 +60,23 @@ describe('flash sale screens', () => {
     const html = w.find('[data-test="detail"]').html()
     expect(html).toContain('好杯')
     expect(html).not.toMatch(/onerror|<script/)
+  })
+
+  it.each([
+    ['logged out: 请先登录 and nothing sent', false, ['请先登录'], 0],
+    ['logged in: the coupon is taken', true, ['领取成功'], 1],
+  ])('a coupon tap, %s; the validity shows the end as a date-time', async (_name, loggedIn, toasts, posts) => {
+    db.catalogue.coupons[0]!.endTime = new Date(2027, 11, 31, 23, 59, 59).getTime() as unknown as string
+    if (!loggedIn) storage.remove('token')
+    await openScreen('pagesA/product/secskillDetail?id=801')
+    await w.find('[data-test="secskill-detail"] [data-test="coupon-row"]').trigger('click')
+    await settle()
+    const coupon = w.find('[data-test="secskill-detail"] [data-test="coupon"]')
+    expect(coupon.text()).toContain('在2027-12-31 23:59:59前有效。 可领1张')
+    await coupon.trigger('click')
+    await settle()
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(sent('single/sms/add')).toHaveLength(posts)
+    expect(topPage()!.route).toBe('pagesA/product/secskillDetail')
   })
 })
