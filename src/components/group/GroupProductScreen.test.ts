@@ -34,6 +34,18 @@ describe('join checks on the phone', () => {
     expect(le.kind === 'go' && le.value.groupType).toBe(8)
   })
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    [null, false],
+    [undefined, false],
+  ])('reads favorite %o as %s', (favorite, expected) => {
+    expect(readGroupDetail({ goods: { goods }, favorite })?.favorite).toBe(expected)
+  })
+
   it('reads a detail without an open group or offer', () => {
     const d = readGroupDetail({ goods: { goods }, buyNum: '2' })
     expect(d).toMatchObject({ group: null, members: null, buyNum: 2, favorite: false })
@@ -55,6 +67,17 @@ afterEach(() => {
 })
 
 describe('group product screen', () => {
+  it.each([
+    ['a loaded goods item', '/pagesA/product/groupProduct?id=601&groupId=41', { goodsId: '601', pic: '/goods/601.svg' }],
+    ['a failed load, without a picture', '/pagesA/product/groupProduct?id=999&groupId=41', { goodsId: '999' }],
+  ])('records the view of %s', async (_, path, form) => {
+    ;({ w, toast } = mountScreens(7))
+    await openScreen(path)
+    const views = sent('single/pms/addView')
+    expect(views.map((r) => r.form)).toEqual([expect.objectContaining(form)])
+    if (!('pic' in form)) expect(views[0]!.form).not.toHaveProperty('pic')
+  })
+
   it('shows the group and sends one join check for a burst of taps, then the confirmation', async () => {
     ;({ w, toast } = mountScreens(7))
     await openScreen('/pagesA/product/groupProduct?id=601&groupId=41')

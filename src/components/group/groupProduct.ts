@@ -54,7 +54,7 @@ export function readGroupDetail(reply: unknown): GroupDetail | null {
   return {
     goods: block,
     group: isRecord(reply.group) ? (reply.group as unknown as GroupOffer) : null,
-    favorite: reply.favorite === true,
+    favorite: !!reply.favorite,
     buyNum: num(reply.buyNum),
     succNum: num(reply.succNum),
     startTime: text(reply.start_time),
