@@ -3,8 +3,11 @@ import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type Shallo
 
 export type LoadingType = 'more' | 'loading' | 'nomore'
 
-/** One page as the server sends it; a falsy value means the request failed (already shown to the member). */
-export type PageReply<T> = { records: T[]; total: number } | null | undefined | false
+/**
+ * One page as the server sends it; a falsy value means the request failed (already shown to the
+ * member). `sent` is how many records the server sent when a screen keeps only some of them.
+ */
+export type PageReply<T> = { records: T[]; total: number; sent?: number } | null | undefined | false
 
 export interface PagedList<T> {
   list: ShallowRef<T[]>
@@ -58,8 +61,9 @@ export function usePagedList<T>(
     }
     pageNum.value = page
     list.value = replace ? [...reply.records] : [...list.value, ...reply.records]
-    // An empty page ends the list too, so a total the server over-counts cannot keep it asking.
-    const done = list.value.length >= Number(reply.total) || reply.records.length === 0
+    // An empty page ends the list too, so a total the server over-counts cannot keep it asking; a
+    // page whose records were all left out is not empty.
+    const done = list.value.length >= Number(reply.total) || (reply.sent ?? reply.records.length) === 0
     loadingType.value = done ? 'nomore' : 'more'
     return true
   }

@@ -134,6 +134,21 @@ describe('group offer lists', () => {
     expect(offers(R)).toEqual([41, 42, 43, 45])
   })
 
+  it.each([
+    ['pagesA/product/groupList', 'single/pms/groupHotGoods/lists'],
+    ['pagesA/product/leGroupList', 'single/pms/hotGroup'],
+  ])('%s: a tap on the chosen tab reloads it from page 1; no load-more footer', async (R, path) => {
+    storage.remove('groupCurrent')
+    const page = await openScreen(`/${R}`)
+    emitToTop('reachBottom', page)
+    await settle()
+    const before = query(path).length
+    tap(at(R).find('[role="tab"][aria-selected="true"]'))
+    await settle()
+    expect(query(path).slice(before).map((q) => q.pageNum)).toEqual(['1'])
+    expect(at(R).find('.load-more').exists()).toBe(false)
+  })
+
   it('drops the late answer of the tab left, remembers the tab for the group list too', async () => {
     storage.remove('groupCurrent')
     const release = hold('single/pms/hotGroup', (q) => q.get('id') === '1')
@@ -282,6 +297,26 @@ describe('group order lists', () => {
     emitToTop('reachBottom', page)
     await settle()
     expect(sent('single/oms/order/groupList')).toHaveLength(2)
+    expect(at(R).find('[data-tab="0"] .load-more').attributes('data-status')).toBe('nomore')
+  })
+
+  it('goes on to the next page after a page whose rows were all left out', async () => {
+    const R = 'pages/order/groupOrder'
+    const row = (id: number, status: number) => ({ id, status, createTime: '', goodsName: 'g', payAmount: 1, schoolId: 1 })
+    const pages: Record<string, unknown[]> = { '1': [row(1, 22), row(2, 23)], '2': [row(3, 21)], '3': [] }
+    server.use(
+      http.get('*/api/single/oms/order/groupList', ({ request }) => {
+        const pageNum = new URL(request.url).searchParams.get('pageNum') ?? ''
+        return HttpResponse.json({ code: 200, msg: '', data: { records: pages[pageNum] ?? [], total: 3 } })
+      }),
+    )
+    const page = await openScreen(`/${R}?status=0`)
+    expect(rows(R, 0)).toEqual([])
+    emitToTop('reachBottom', page)
+    await settle()
+    expect(rows(R, 0)).toEqual([3])
+    emitToTop('reachBottom', page)
+    await settle()
     expect(at(R).find('[data-tab="0"] .load-more').attributes('data-status')).toBe('nomore')
   })
 

@@ -138,9 +138,9 @@ export function useOfferList(spec: ListModeSpec, page?: PageEntry) {
     void getState()
   }
 
-  /** A tab was chosen: remembered for both the group and le lists, and loaded from page 1. */
+  /** A tab was chosen (the current one too): remembered for both the group and le lists, and loaded from page 1. */
   function change(index: number): Promise<boolean> {
-    if (index < 0 || index >= spec.tabs.length || index === current.value) return Promise.resolve(false)
+    if (index < 0 || index >= spec.tabs.length) return Promise.resolve(false)
     current.value = index
     if (spec.storedTab) storage.set(GROUP_CURRENT_KEY, index)
     return paged.reload()

@@ -82,7 +82,7 @@ export function useGroupOrderList(mode: OrderMode) {
       if (!mode.list) return { records: [], total: 0 }
       const reply = (await apiCall('get', mode.list, listRequest(pageNum, tab, orderType.value))) as PageReply<GroupOrderRecord>
       if (!reply || !Array.isArray(reply.records)) return undefined
-      return { records: keptRows(mode, tab, reply.records), total: reply.total }
+      return { records: keptRows(mode, tab, reply.records), total: reply.total, sent: reply.records.length }
     }
     return { tab, ...usePagedList(fetchPage) }
   })
