@@ -44,9 +44,9 @@ test.describe('group-mode lists', () => {
     expect(await ids(page, '[data-test="group-offer"], [data-test="group-repurchase"]')).toEqual([41, 42, 43, 45, 611])
 
     await scrollToEnd(page)
-    await expect(top(page).locator('.load-more')).toHaveAttribute('data-status', 'nomore')
-    const asked = (await mallLog(page, 'single/pms/groupHotGoods/lists')).map((r) => r.form.pageNum)
-    expect(asked).toEqual(['1', '2', '3'])
+    // No load-more footer: the empty third page ends the asking.
+    await expect.poll(async () => (await mallLog(page, 'single/pms/groupHotGoods/lists')).map((r) => r.form.pageNum)).toEqual(['1', '2', '3'])
+    await expect(top(page).locator('.load-more')).toHaveCount(0)
     await scrollToEnd(page)
     await page.waitForTimeout(500)
     expect(await mallLog(page, 'single/pms/groupHotGoods/lists')).toHaveLength(3)
