@@ -54,3 +54,14 @@ export function saleOf(g: Pick<PointsGoods, 'sale'> | null | undefined): string 
   if (v === undefined || v === null || v === '') return '6'
   return String(v)
 }
+
+/**
+ * The waterfall's two columns, filled in order (left, right, left...): a page added later only
+ * appends to them, so no tile moves to the other column.
+ */
+export function flowColumns<T>(list: readonly T[]): [T[], T[]] {
+  const left: T[] = []
+  const right: T[] = []
+  list.forEach((item, i) => (i % 2 === 0 ? left : right).push(item))
+  return [left, right]
+}

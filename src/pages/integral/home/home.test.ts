@@ -14,6 +14,11 @@ afterEach(() => {
 })
 
 const tiles = () => [...document.querySelectorAll('[data-test="points-tile"]')].map((t) => t.getAttribute('data-id'))
+/** The tile ids of the left and the right column. */
+const columns = () =>
+  [...document.querySelectorAll('[data-test="points-column"]')].map((c) =>
+    [...c.querySelectorAll('[data-test="points-tile"]')].map((t) => t.getAttribute('data-id')),
+  )
 const footer = () => document.querySelector('[data-test="points-footer"] .load-more')?.getAttribute('data-status')
 
 describe('points home', () => {
@@ -21,11 +26,17 @@ describe('points home', () => {
     w = mountScreens().w
     const page = await openScreen(HOME)
     expect(document.querySelector('[data-test="points-balance"]')?.textContent).toBe('300')
+    // Two column lists filled in order: a page added later keeps each tile in its column.
     const first = Array.from({ length: 10 }, (_, i) => String(1101 + i))
-    expect(tiles()).toEqual(first)
+    const left = first.filter((_, i) => i % 2 === 0)
+    const right = first.filter((_, i) => i % 2 === 1)
+    expect(columns()).toEqual([left, right])
     emitToTop('reachBottom', page)
     await settle()
-    expect(tiles()).toEqual([...first, '1111', '1112'])
+    expect(columns()).toEqual([
+      [...left, '1111'],
+      [...right, '1112'],
+    ])
     expect(footer()).toBe('nomore')
     emitToTop('reachBottom', page)
     ;(document.querySelector('[data-test="points-footer"]') as HTMLElement).click()
