@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { db } from '../../../fixture/db'
 import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { parseOrderRequest } from '@/domain/orderRequest'
 import { topPage } from '@/platform/navigator'
@@ -15,6 +16,18 @@ afterEach(() => {
 const tap = (test: string) => document.querySelector<HTMLElement>(`[data-test="package"] [data-test="${test}"]`)!.click()
 
 describe('package screen', () => {
+  it('shows 购买类型： on every review, also with an empty attr', async () => {
+    const review = (id: number, attr?: string) => ({ id, pic: '', memberName: 'm', consultContent: 'c', consultAddtime: '', attr })
+    db.catalogue.reviews['701'] = {
+      count: { all: 3, goods: 3, general: 0, bad: 0, persent: 100 },
+      list: [review(1, '白色'), review(2, ''), review(3)],
+    }
+    w = mountScreens(7).w
+    await openScreen('/pagesA/product/groupActivityDetail?id=701')
+    const attrs = [...document.querySelectorAll('[data-test="package"] [data-test="review"] .attr')].map((a) => a.textContent)
+    expect(attrs).toEqual(['购买类型：白色', '购买类型：', '购买类型：'])
+  })
+
   it('the shop member cannot buy its own store goods item alone (no success icon), but the package goes on', async () => {
     const m = mountScreens(10)
     w = m.w
