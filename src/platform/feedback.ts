@@ -43,6 +43,8 @@ export const feedback = {
    * does nothing once the indicator has gone (its screen left, or something else replaced it).
    */
   showLoading(text: string, mask = true, owner: PageEntry | undefined = topPage()): () => void {
+    // A screen that has closed shows nothing more.
+    if (owner && !owner.alive) return () => {}
     const mine = {}
     loading = mine
     showLoadingToast({ message: text, forbidClick: mask, duration: 0 })
@@ -55,10 +57,10 @@ export const feedback = {
       loading = null
       closeToast()
     }
-    if (owner && owner.alive) {
+    if (owner) {
       owner.hooks.hide.push(hide)
       owner.hooks.unload.push(hide)
-    } else if (owner) hide()
+    }
     return hide
   },
   /** Hides whatever loading indicator shows; a screen that kept the hide of its own uses that. */
