@@ -60,6 +60,27 @@ test.describe('payment', () => {
     expect(errors).toEqual([])
   })
 
+  test('the cashier takes no tap in its first 500 ms: a tap meant for the app pays nothing', async ({ page }) => {
+    await openPayment(page, 'order_id=1001&type=1')
+    await row(page, 'alipay').click()
+    await page.waitForURL(/\/cashier\?/)
+    const pay = page.getByRole('button', { name: '确认支付' })
+    const cancel = page.getByRole('button', { name: '取消' })
+    // Taps that land at once, as the rest of a fast multi-tap on the app's row would.
+    await pay.click({ force: true })
+    await cancel.click({ force: true })
+    await pay.click({ force: true })
+    await expect(pay).toBeDisabled()
+    await expect(cancel).toHaveAttribute('aria-disabled', 'true')
+    await expect(page).toHaveURL(/\/cashier\?/)
+
+    await expect(pay).toBeEnabled()
+    await expect(cancel).not.toHaveAttribute('aria-disabled')
+    await pay.click()
+    await expect(top(page)).toHaveAttribute('data-route', RESULT)
+    await expect(top(page)).toContainText('支付完成')
+  })
+
   test('a cancelled cashier reopens 支付 without a message, the methods still usable', async ({ page }) => {
     await openPayment(page, 'order_id=1001&type=1')
     await row(page, 'wechatapppay').click()
