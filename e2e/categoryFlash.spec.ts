@@ -105,7 +105,7 @@ test.describe('flash sales', () => {
     await expect(list.locator('[data-test="banner-counter"]')).toHaveText('1/2')
     await page.screenshot({ path: test.info().outputPath('secskill.png') })
 
-    await list.locator('[data-test="flash-product"]', { hasText: '秒杀保温杯' }).click()
+    await list.locator('[data-test="flash-product"]', { hasText: '真空保温杯' }).click()
     let detail = top(page)
     await expect(detail).toHaveAttribute('data-route', 'pagesA/product/secskillDetail')
     await expect(detail.locator('[data-test="flash-stock"]')).toHaveText('库存: 0')
@@ -118,7 +118,7 @@ test.describe('flash sales', () => {
 
     await openAt(page, '/#/pagesA/product/secskillDetail?id=802')
     detail = top(page)
-    await expect(detail.locator('[data-test="goods-name"]')).toHaveText('秒杀茶具')
+    await expect(detail.locator('[data-test="goods-name"]')).toHaveText('功夫茶具套装')
     await detail.locator('[data-test="buy"]').click()
     await expectToast(page, '库存不够！')
     await expect(top(page)).toHaveAttribute('data-route', 'pagesA/product/secskillDetail')

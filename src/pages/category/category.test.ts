@@ -53,7 +53,7 @@ afterEach(() => {
 describe('category tab', () => {
   it('shows every category with its tiles; a tile opens the goods list of its sub-category', async () => {
     await showCategories()
-    expect(tab().findAll('[data-test="menu-item"]').map((m) => m.text())).toEqual(['家用电器', '个护清洁', '图书', '食品', '服饰', '数码'])
+    expect(tab().findAll('[data-test="menu-item"]').map((m) => m.text())).toEqual(['家用电器', '个护清洁', '图书', '食品', '服饰', '数码', '家居'])
     const sections = tab().findAll('[data-test="category-section"]')
     expect(sections[2]!.findAll('[data-test="category-tile"]')).toHaveLength(0)
     await sections[0]!.find('[data-test="category-tile"]').trigger('click')
@@ -63,15 +63,15 @@ describe('category tab', () => {
 
   it('measures anew after a show brings one category more, so the new last section is marked', async () => {
     await showCategories()
-    await scrollRight(5 * SECTION - MENU / 2 + 10)
-    expect(marked()).toBe('数码')
+    await scrollRight(6 * SECTION - MENU / 2 + 10)
+    expect(marked()).toBe('家居')
 
-    db.mall2.categories.push({ id: 7, name: '运动', children: [] })
+    db.mall2.categories.push({ id: 8, name: '运动', children: [] })
     switchTab('/pages/index/user')
     await settle()
     await showCategories()
     expect(sent('single/pms/list/withChildren')).toHaveLength(2)
-    await scrollRight(6 * SECTION - MENU / 2 + 10)
+    await scrollRight(7 * SECTION - MENU / 2 + 10)
     expect(marked()).toBe('运动')
   })
 })

@@ -43,7 +43,7 @@ describe('points goods screen', () => {
     $('[data-test="favorite"]').click()
     await settle()
     expect(sent('collection/favoriteSave').map((r) => r.form)).toEqual([
-      expect.objectContaining({ objId: '1101', type: '4', name: '积分保温杯', meno1: '/goods/3.svg', meno2: '100', meno3: '12' }),
+      expect.objectContaining({ objId: '1101', type: '4', name: '积分保温杯', meno1: '/points/1101.svg', meno2: '100', meno3: '12' }),
     ])
     expect($('[data-test="favorite"]').getAttribute('aria-pressed')).toBe('true')
   })

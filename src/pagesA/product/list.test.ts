@@ -142,18 +142,20 @@ describe('goods list screen', () => {
   it('the category panel lists roots with their children and reloads the chosen one', async () => {
     vi.useFakeTimers()
     try {
+      // A third level (短袖 under T恤) stays out of the panel.
+      db.catalogue.categories.push({ id: 511, pid: 51, name: '短袖' })
       const { w } = await open('/pagesA/product/list')
       ;(w.vm as unknown as { toggleCateMask: (t: string) => void }).toggleCateMask('show')
       vi.advanceTimersByTime(10)
       await flushPromises()
       expect(w.find('.cate-mask').classes()).toContain('show')
-      expect(w.findAll('.cate-root').map((r) => r.text())).toEqual(['服装', '箱包', '家居'])
+      expect(w.findAll('.cate-root').map((r) => r.text())).toEqual(['家用电器', '个护清洁', '图书', '食品', '服饰', '数码', '家居'])
       expect(w.text()).not.toContain('短袖')
       await w.findAll('.cate-item').find((c) => c.text() === 'T恤')!.trigger('click')
       vi.advanceTimersByTime(300)
       await flushPromises()
       expect(w.find('.cate-mask').exists()).toBe(false)
-      expect(asked().at(-1)).toMatchObject({ pageNum: '1', productCategoryId: '11' })
+      expect(asked().at(-1)).toMatchObject({ pageNum: '1', productCategoryId: '51' })
     } finally {
       vi.useRealTimers()
     }
