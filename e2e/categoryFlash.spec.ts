@@ -14,7 +14,7 @@ async function openCategories(page: Page) {
   await openAt(page, `/#/${CATEGORY}`)
   const screen = top(page)
   await expect(screen).toHaveAttribute('data-route', CATEGORY)
-  await expect(screen.locator('[data-test="menu-item"]')).toHaveCount(6)
+  await expect(screen.locator('[data-test="menu-item"]')).toHaveCount(7)
   return screen
 }
 
@@ -40,9 +40,9 @@ test.describe('categories', () => {
     await page.screenshot({ path: test.info().outputPath('category-books.png') })
 
     await screen.locator('[data-test="category-right"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(marked(page)).toHaveText('数码')
+    await expect(marked(page)).toHaveText('家居')
     await page.waitForTimeout(800)
-    await expect(marked(page)).toHaveText('数码')
+    await expect(marked(page)).toHaveText('家居')
 
     await screen.locator('[data-test="category-right"]').evaluate((el) => el.scrollTo({ top: 0 }))
     await expect(marked(page)).toHaveText('家用电器')
