@@ -124,3 +124,30 @@ export async function uploadVoice(file: Blob, name = 'voice.mp3'): Promise<Uploa
     clearTimeout(timer)
   }
 }
+
+/**
+ * Uploads one picture picked in the kit's upload box (proofs, covers): the file and the stored
+ * token as `authorization`. Resolves the parsed reply, or null when no readable reply came back.
+ */
+export async function uploadPicture(file: Blob, name = file instanceof File ? file.name : 'picture.png'): Promise<UploadReply | null> {
+  const form = new FormData()
+  form.append('file', file, name)
+  form.append('authorization', storage.text('token'))
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT_MS)
+  try {
+    const res = await fetch(BASEURI + api.index.upload, { method: 'POST', body: form, signal: abort.signal })
+    const reply = JSON.parse(await res.text()) as unknown
+    return typeof reply === 'object' && reply !== null && 'code' in reply ? (reply as UploadReply) : null
+  } catch {
+    return null
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** The stored path of an upload reply that succeeded with a path; nothing otherwise. */
+export function uploadedPath(reply: UploadReply | null): string | undefined {
+  if (!reply || Number(reply.code) !== 200) return undefined
+  return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined
+}

@@ -4,6 +4,8 @@ import { backClaimed, nav, navigateBack, navigateTo, onMove, openTabAt, resolveP
 
 function hashOf(page: PageEntry | undefined): string {
   if (!page) return '#/'
+  // The query as the opener wrote it, so a reload hands the screen the same escapes.
+  if (page.rawQuery) return `#/${page.route}?${page.rawQuery}`
   const q = Object.entries(page.options)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&')

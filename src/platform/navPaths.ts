@@ -5,6 +5,8 @@ import { currentRoute, type Query } from './navStack'
 export interface ResolvedPath {
   route: string
   query: Query
+  /** The text after "?", as written. */
+  rawQuery: string
 }
 
 function decode(text: string): string {
@@ -47,7 +49,8 @@ export function resolvePath(path: string, from: string | undefined = currentRout
   if (typeof path !== 'string' || path === '') return null
   const q = path.indexOf('?')
   const pathname = q < 0 ? path : path.slice(0, q)
-  const query = parseQuery(q < 0 ? '' : path.slice(q + 1))
+  const rawQuery = q < 0 ? '' : path.slice(q + 1)
+  const query = parseQuery(rawQuery)
   const folder = from ? from.split('/').slice(0, -1) : []
   let route: string
   if (pathname.startsWith('/')) route = joinPath([], pathname)
@@ -56,6 +59,6 @@ export function resolvePath(path: string, from: string | undefined = currentRout
     route = joinPath([], pathname)
     if (!findRoute(route)) route = joinPath(folder, pathname)
   }
-  return findRoute(route) ? { route, query } : null
+  return findRoute(route) ? { route, query, rawQuery } : null
 }
 

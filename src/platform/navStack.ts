@@ -34,6 +34,8 @@ export interface PageEntry {
   readonly route: string
   /** The query the screen was opened with, as texts. */
   readonly options: Query
+  /** The text after "?" exactly as the opener wrote it (for values that carry their own escapes). */
+  readonly rawQuery: string
   readonly entry: RouteEntry
   /** The live screen's exposed fields and operations, once it is mounted. */
   readonly $vm: Record<string, unknown> | null
@@ -71,12 +73,13 @@ export function setPageVm(page: PageEntry, vm: Record<string, unknown> | null) {
   else vms.delete(page.id)
 }
 
-export function createEntry(entry: RouteEntry, options: Query): PageEntry {
+export function createEntry(entry: RouteEntry, options: Query, rawQuery = ''): PageEntry {
   const id = nextId++
   const page = reactive({
     id,
     route: entry.path,
     options: markRaw(options),
+    rawQuery,
     entry: markRaw(entry),
     get $vm() {
       return vms.get(id) ?? null

@@ -40,7 +40,7 @@ export function navigateTo(path: string): boolean {
   const target = resolvePath(path)
   if (!target || tabIndexOf(target.route) >= 0) return false
   const entry = findRoute(target.route)!
-  const page = createEntry(entry, target.query)
+  const page = createEntry(entry, target.query, target.rawQuery)
   setVisible(topPage(), false)
   nav.stack.push(page)
   setVisible(page, true)
@@ -53,7 +53,7 @@ export function redirectTo(path: string): boolean {
   const target = resolvePath(path)
   if (!target || tabIndexOf(target.route) >= 0) return false
   const entry = findRoute(target.route)!
-  const page = createEntry(entry, target.query)
+  const page = createEntry(entry, target.query, target.rawQuery)
   const old = nav.stack.length > 0 ? nav.stack.pop() : undefined
   if (old) unload(old)
   else setVisible(topPage(), false)
@@ -114,7 +114,7 @@ export function reLaunch(path: string): boolean {
     activateTab(target.route)
     setVisible(nav.tabs[target.route], true)
   } else {
-    const page = createEntry(findRoute(target.route)!, target.query)
+    const page = createEntry(findRoute(target.route)!, target.query, target.rawQuery)
     nav.stack.push(page)
     setVisible(page, true)
   }
