@@ -1,0 +1,39 @@
+// The related list of the content screens: the list of the item's category wins over the list
+// without category, whichever answers first.
+import { shallowRef } from 'vue'
+import { api, apiCall } from '@/common/api'
+
+export interface Subject {
+  id: number
+  articleUuid?: string
+  title?: string
+  memberName?: string
+  createTime?: string
+  publishTime?: string
+  pic?: string
+  coverImageUrl?: string
+  readCount?: number
+  collectCount?: number
+  content?: string
+  categoryId?: number | null
+}
+
+export const recordsOf = <T>(page: unknown): T[] =>
+  page && typeof page === 'object' && Array.isArray((page as { records?: unknown }).records) ? (page as { records: T[] }).records : []
+
+export function useRelated() {
+  const list = shallowRef<Subject[]>([])
+  const loading = shallowRef(true)
+  let categoryShown = false
+
+  async function load(categoryId?: number | null) {
+    const own = categoryId !== undefined && categoryId !== null
+    const page = await apiCall('get', api.cms.subjectList, own ? { categoryId } : {})
+    if (!own && categoryShown) return
+    if (own && page) categoryShown = true
+    if (page || !own) list.value = recordsOf<Subject>(page)
+    loading.value = false
+  }
+
+  return { list, loading, load }
+}
