@@ -50,3 +50,15 @@ export async function openScreen(path: string): Promise<PageEntry> {
   await settle()
   return page
 }
+
+/** Holds back and/or refuses the next request the fixture mall gets at `/api/<path>`. */
+export async function holdNext(path: string, hook: { delayMs?: number; failMsg?: string }): Promise<void> {
+  const { mallApp } = await import('../fixture/app')
+  await mallApp.fetch(
+    new Request('http://mall.test/api/__fixture__/next', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, ...hook }),
+    }),
+  )
+}
