@@ -49,7 +49,7 @@ test('feedback and help: a quick phrase and a screenshot are sent once; help ope
   await expect(page).toHaveURL(/#\/pages\/index\/user$/)
   const sent = await mallLog(page, 'addQuestion')
   expect(sent).toHaveLength(1)
-  expect(sent[0]!.form).toMatchObject({ question: '提现没收到', picture: expect.stringMatching(/\/img\/upload\/\d+\.png$/) as string })
+  expect(sent[0]!.form).toMatchObject({ question: '提现没收到', picture: expect.stringMatching(/\/img\/upload\/\d+\.png$/) as unknown })
 
   await openAt(page, '/#/pagesU/help/help')
   await top(page).locator('[data-test="article-12"]').click()
