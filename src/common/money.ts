@@ -52,3 +52,16 @@ export function parseTypedAmount(text: unknown): number | null {
   const t = String(text)
   return /^\d+(\.\d{1,2})?$/.test(t) ? toCents(t) : null
 }
+
+/**
+ * A whole number of 10^-decimals yuan as a short exact decimal: (103000, 6) → "0.103". For figures
+ * finer than a cent (a fee on a price of a few cents), multiplied out in integers.
+ */
+export function plainUnits(units: number, decimals: number): string {
+  const n = Math.round(units)
+  const sign = n < 0 ? '-' : ''
+  const digits = String(Math.abs(n)).padStart(decimals + 1, '0')
+  const whole = digits.slice(0, digits.length - decimals)
+  const frac = digits.slice(digits.length - decimals).replace(/0+$/, '')
+  return sign + whole + (frac ? '.' + frac : '')
+}
