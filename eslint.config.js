@@ -56,10 +56,12 @@ export default tseslint.config(
   },
   ...screenFolderRules,
   {
-    // The request layer is the only place that calls fetch; SafeHtml the only place that renders HTML.
+    // The request layer is the only place that calls fetch (the album only fetches a picture to
+    // save it); SafeHtml the only place that renders HTML.
     files: [
       'src/common/api/**',
       'src/common/upload.ts',
+      'src/platform/album.ts',
       'fixture/**',
       'e2e/**',
       'bench/**',
