@@ -108,6 +108,7 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
+    WalletRecordList: typeof import('./components/wallet/WalletRecordList.vue')['default']
     YSteps: typeof import('./components/order/YSteps.vue')['default']
   }
 }
