@@ -3,9 +3,8 @@
 // table's last text.
 import { api, type EndpointPath } from '@/common/api'
 import { formatDate } from '@/common/date'
-import { balanceLogText } from '@/pagesU/user/balance'
-import { KIND_NAMES } from '@/pagesU/user/withdrawRules'
 import { cardName, wholeNumber } from './membership'
+import { KIND_NAMES, balanceLogText } from './wallet'
 
 export type RecordKindName = 'points' | 'balance' | 'cash' | 'deposit' | 'card' | 'growth' | 'dividend'
 
