@@ -85,8 +85,9 @@ describe('paiMaiDetail countdown (fake clock)', () => {
     expect(sent(DETAIL)).toHaveLength(2)
   })
 
-  it('出价竞拍 places one bid per tap sequence and shows the lot afresh', async () => {
-    w = mountScreens().w
+  it('出价竞拍 places one bid per tap sequence and shows the lot afresh; 收藏 says it is not offered', async () => {
+    const mounted = mountScreens()
+    w = mounted.w
     await openScreen('/pagesA/product/paiMaiDetail?id=1001')
     const bid = document.querySelector('[data-test="auction-bid"]') as HTMLElement
     bid.click()
@@ -98,6 +99,7 @@ describe('paiMaiDetail countdown (fake clock)', () => {
     ;(document.querySelector('[data-test="favorite"]') as HTMLElement).click()
     await settle()
     expect(sent('collection/favoriteSave')).toHaveLength(0)
+    expect(mounted.toast).toHaveBeenCalledWith('拍品暂不支持收藏')
   })
 
   it.each([
