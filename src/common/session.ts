@@ -1,9 +1,16 @@
 // The end of the member's login on this phone, whether the member logs out or the server no
-// longer knows the token: the stored login, the store's member, the push socket and the IM badge go.
-import { removeTabBarBadge } from '@/platform/navigator'
+// longer knows the token: the stored login and the store's member go, then whoever keeps state of
+// that login (the push socket with its IM badge) is told through `onSessionEnd`.
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { $socket, IM_TAB } from './webSocket'
+
+const enders = new Set<() => void>()
+
+/** Runs `fn` each time a login ends; returns the way to stop. */
+export function onSessionEnd(fn: () => void): () => void {
+  enders.add(fn)
+  return () => enders.delete(fn)
+}
 
 export function endSession(): void {
   storage.remove('token')
@@ -13,6 +20,5 @@ export function endSession(): void {
   } catch {
     /* no store before the app is created */
   }
-  $socket.closeSocket()
-  removeTabBarBadge(IM_TAB)
+  for (const fn of [...enders]) fn()
 }

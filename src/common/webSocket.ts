@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { getCurrentPages, removeTabBarBadge, setTabBarBadge } from '@/platform/navigator'
 import { socketClient, type SocketLike } from '@/platform/socket'
 import { BASEWS, api, apiCall } from './api'
+import { onSessionEnd } from './session'
 import type { ImMessage } from './types'
 
 /** The tab whose badge shows the unread chat count. */
@@ -243,3 +244,9 @@ export function readCount(): void {
 export function openPushSocketIfClosed(): void {
   if (!$socket.is_open_socket) $socket.connectSocketInit()
 }
+
+// A login that ends takes its socket and its unread badge with it.
+onSessionEnd(() => {
+  $socket.closeSocket()
+  removeTabBarBadge(IM_TAB)
+})
