@@ -70,3 +70,21 @@ export interface GoodsDetailResult {
   goods: GoodsBlock
   favorite: boolean
 }
+
+/** One goods item of a package. */
+export interface PackagePart {
+  pic?: string
+  name?: string
+  price?: Amount
+}
+
+/** A package as its detail reply sends it. */
+export interface GroupActivity {
+  id: number | string
+  name?: string
+  productList?: PackagePart[] | null
+  /** The price before the deal. */
+  originprice?: Amount
+  price?: Amount
+  transfee?: Amount
+}
