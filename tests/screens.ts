@@ -4,6 +4,7 @@ import { expect, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { db, issueToken } from '../fixture/db'
+import { SETTLE_MS } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import NavStack from '@/platform/NavStack.vue'
 import { navigateTo, resetNavigator, start, topPage, type PageEntry } from '@/platform/navigator'
@@ -18,6 +19,12 @@ export async function settle() {
 }
 
 /** Stores a login token of the fixture member `id`. */
+/** Waits out the submit guard's settle time after a reply, with the screen redrawn. */
+export async function pastSettle() {
+  await new Promise((r) => setTimeout(r, SETTLE_MS + 10))
+  await settle()
+}
+
 export function logIn(id: number) {
   storage.set('token', db.system.tokenHead + issueToken(db.members.find((m) => m.id === id)!))
 }

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { mallApp } from '../../../fixture/app'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import {
   emitToTop,
@@ -176,6 +176,11 @@ describe('order list screen', () => {
     await settle()
     expect(toast).toHaveBeenCalledWith('该团已满员')
     expect(topPage()).toBe(list)
+    // a tap just after the reply is the second tap of a double tap, whichever order it lands on
+    tap(button(1016, 'pay'))
+    await settle()
+    expect(sent('single/oms/checkGroup')).toHaveLength(1)
+    await pastSettle()
 
     tap(button(1016, 'pay'))
     tap(button(1016, 'pay'))
@@ -184,6 +189,38 @@ describe('order list screen', () => {
     expect(topPage()?.route).toBe('pages/order/payment/index')
     expect(topPage()?.options).toEqual({ order_id: '1016', type: '1' })
     expect(getCurrentPages()).toHaveLength(3)
+  })
+
+  it('keeps the actions inert until the reload 确认收货 started has answered: a third tap sends nothing', async () => {
+    await openList('status=2')
+    const release = holdNextList()
+    tap(button(1004, 'confirm'))
+    await settle()
+    expect(sent('single/oms/confimDelivery')).toHaveLength(1)
+    // the reload is held: the card is still there, and still inert
+    tap(button(1004, 'confirm'))
+    await settle()
+    expect(sent('single/oms/confimDelivery')).toHaveLength(1)
+    release()
+    await settle()
+    expect(ids(2)).toEqual([])
+  })
+
+  it('the card that takes a deleted one’s place stays inert for the settle time after the reload', async () => {
+    await openList('status=0')
+    const place = ids(0).indexOf(1012)
+    await button(1012, 'delete').trigger('click')
+    await settle()
+    expect(toast).toHaveBeenCalledWith('删除成功')
+    const next = ids(0)[place]!
+    expect(next).toBe(1011)
+    tap(card(next).find('[data-test="order-line"]'))
+    await settle()
+    expect(topPage()?.route).toBe(LIST)
+    await pastSettle()
+    tap(card(next).find('[data-test="order-line"]'))
+    await settle()
+    expect(topPage()?.route).toBe('pages/order/orderDetail')
   })
 
   it('confirms receipt on 已发货 and stays there with the tab reloaded; an empty tab shows the placeholder', async () => {

@@ -1,9 +1,10 @@
 // 我的订单: four status tabs, each its own paged list, and the actions an order's status offers
 // (cancel, pay, delete, confirm receipt, and the screens for logistics, after-sale and evaluation).
 import { reactive, ref } from 'vue'
-import { api, apiCall } from '@/common/api'
+import { api, apiCall, payloadDone, type EndpointPath } from '@/common/api'
 import { decorateOrder, statusCode, type OrderAction, type OrderRecord, type ShownOrder } from '@/domain/order'
 import { usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
+import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, switchTab, topPage, type PageEntry, type Query } from '@/platform/navigator'
 
@@ -88,11 +89,6 @@ export async function payOrder(
   return open(paymentPath(order.id))
 }
 
-/** A payload that means done: anything but nothing, false or an empty text. */
-function done(payload: unknown): boolean {
-  return payload !== undefined && payload !== null && payload !== false && payload !== ''
-}
-
 function toastPayload(payload: unknown) {
   if (typeof payload === 'string' || typeof payload === 'number') feedback.toast(String(payload))
 }
@@ -107,8 +103,13 @@ export function useOrderList(page: PageEntry | undefined = topPage()) {
   const orderType = ref<string | undefined>()
   /** Tabs whose first page has arrived. */
   const loaded = reactive<boolean[]>(NAV_LIST.map(() => false))
-  /** Orders with an action request in flight: their buttons are inert. */
-  const busy = reactive(new Set<string>())
+  /**
+   * The order actions share one guard. It holds while a request runs and the reload it starts has
+   * not answered, then for the settle time: the buttons under the finger may belong to another
+   * order by then (the card after a deleted one, 立即评价 after 确认收货), and a second tap of a
+   * double tap must not act on them.
+   */
+  const moves = useSubmit((run: () => Promise<boolean>) => run())
 
   const tabs: OrderListTab[] = NAV_LIST.map((tab) => {
     // Each tab's requests and replies are its own: a reply for another tab never lands here.
@@ -149,49 +150,28 @@ export function useOrderList(page: PageEntry | undefined = topPage()) {
   const reloadCurrent = () => track(tabCurrentIndex.value, tabs[tabCurrentIndex.value]!.reload())
   const loadMore = () => track(tabCurrentIndex.value, tabs[tabCurrentIndex.value]!.loadMore())
 
-  /** One request per order at a time; later taps on that order are dropped until it answers. */
-  async function guarded(order: ShownOrder, run: () => Promise<unknown>): Promise<void> {
-    const key = String(order.id)
-    if (busy.has(key)) return
-    busy.add(key)
-    try {
-      await run()
-    } finally {
-      busy.delete(key)
-    }
+  /** Sends one order move; when it is done, shows its text and waits for the reload it starts. */
+  async function move(path: EndpointPath, data: Record<string, unknown>, reload: () => Promise<boolean>) {
+    const payload = await apiCall('post', path, data)
+    if (!payloadDone(payload)) return false
+    toastPayload(payload)
+    await reload()
+    return true
   }
 
-  async function cancelOrder(order: ShownOrder) {
-    const payload = await apiCall('post', api.order.closeOrder, { orderId: order.id })
-    if (!done(payload)) return
-    toastPayload(payload)
-    void selectTab(1)
-  }
-
-  async function deleteOrder(order: ShownOrder) {
-    const payload = await apiCall('post', api.order.deleteOrder, { orderId: order.id })
-    if (!done(payload)) return
-    toastPayload(payload)
-    void selectTab(0)
-  }
-
-  async function confimDelivery(order: ShownOrder) {
-    const payload = await apiCall('post', api.order.confimDelivery, { id: order.id })
-    if (!done(payload)) return
-    toastPayload(payload)
-    void reloadCurrent()
-  }
+  const guarded = (run: () => Promise<boolean>) => moves.run(run).then(() => undefined)
 
   function act(action: OrderAction, order: ShownOrder): Promise<void> {
+    if (moves.busy.value) return Promise.resolve()
     switch (action) {
       case 'cancel':
-        return guarded(order, () => cancelOrder(order))
+        return guarded(() => move(api.order.closeOrder, { orderId: order.id }, () => selectTab(1)))
       case 'delete':
-        return guarded(order, () => deleteOrder(order))
+        return guarded(() => move(api.order.deleteOrder, { orderId: order.id }, () => selectTab(0)))
       case 'confirm':
-        return guarded(order, () => confimDelivery(order))
+        return guarded(() => move(api.order.confimDelivery, { id: order.id }, reloadCurrent))
       case 'pay':
-        return guarded(order, () => payOrder(order, open))
+        return guarded(() => payOrder(order, open))
       default: {
         const path = actionPath(action, order.id)
         if (path) open(path)
@@ -200,8 +180,10 @@ export function useOrderList(page: PageEntry | undefined = topPage()) {
     }
   }
 
-  const openDetail = (order: ShownOrder) => void open(detailPath(order.id))
-  const isBusy = (order: ShownOrder) => busy.has(String(order.id))
+  const openDetail = (order: ShownOrder) => {
+    if (!moves.busy.value) void open(detailPath(order.id))
+  }
+  const isBusy = (_order: ShownOrder) => moves.busy.value
 
   /** The title-bar arrow and the back key lead to the me tab. */
   function back(): boolean {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { db } from '../../../fixture/db'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import { parseOrderRequest } from '@/domain/orderRequest'
 import { topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
@@ -47,7 +47,7 @@ describe('package screen', () => {
     expect(parseOrderRequest(top.options.dataJson)).toEqual({ groupActivityId: 71 })
   })
 
-  it('one cart request per tap sequence; a later tap sends again', async () => {
+  it('one cart request per tap sequence, a tap just after the reply included; a tap after the settle sends again', async () => {
     const m = mountScreens(7)
     w = m.w
     await openScreen('/pagesA/product/groupActivityDetail?id=701')
@@ -61,6 +61,10 @@ describe('package screen', () => {
     expect(sent('cart/addCart').at(-1)?.form).not.toHaveProperty('skuId')
     expect(m.toast.mock.calls).toEqual([['添加购物车成功!', 'none', 1500]])
 
+    tap('add-cart')
+    await settle()
+    expect(sent('cart/addCart').length).toBe(before + 1)
+    await pastSettle()
     tap('add-cart')
     await settle()
     expect(sent('cart/addCart').length).toBe(before + 2)

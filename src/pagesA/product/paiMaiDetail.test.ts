@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import { deadlineOf, leftMs, readAuction, statusOf } from './paiMaiDetail'
 
 const DETAIL = 'single/pms/paimai/detail'
@@ -41,7 +41,9 @@ describe('auction rules', () => {
   })
 
   it('reads the bare or wrapped detail, and nothing without an id', () => {
-    expect(readAuction({ goods: { id: 1001, albumPics: 'a.png,b.png', detailHtml: '<p>x</p>' }, buyCount: 3 })).toMatchObject({
+    expect(
+      readAuction({ goods: { id: 1001, albumPics: 'a.png,b.png', detailHtml: '<p>x</p>' }, buyCount: 3 }),
+    ).toMatchObject({
       buyCount: '3',
       small: ['a.png', 'b.png'],
       desc: '<p>x</p>',
@@ -85,7 +87,7 @@ describe('paiMaiDetail countdown (fake clock)', () => {
     expect(sent(DETAIL)).toHaveLength(2)
   })
 
-  it('出价竞拍 places one bid per tap sequence and shows the lot afresh; 收藏 says it is not offered', async () => {
+  it('出价竞拍 places one bid per tap sequence and shows the lot afresh, a tap just after the reply included; 收藏 says it is not offered', async () => {
     const mounted = mountScreens()
     w = mounted.w
     await openScreen('/pagesA/product/paiMaiDetail?id=1001')
@@ -96,6 +98,14 @@ describe('paiMaiDetail countdown (fake clock)', () => {
     expect(sent('single/pms/updatePaiMai')).toHaveLength(1)
     expect(document.querySelector('[data-test="auction-price"]')?.textContent).toBe('¥890.00')
     expect(document.querySelector('[data-test="auction-bids"]')?.textContent).toBe('出价次数: 4')
+    bid.click()
+    await settle()
+    expect(sent('single/pms/updatePaiMai')).toHaveLength(1)
+    await pastSettle()
+    bid.click()
+    await settle()
+    expect(sent('single/pms/updatePaiMai')).toHaveLength(2)
+    expect(document.querySelector('[data-test="auction-price"]')?.textContent).toBe('¥900.00')
     ;(document.querySelector('[data-test="favorite"]') as HTMLElement).click()
     await settle()
     expect(sent('collection/favoriteSave')).toHaveLength(0)

@@ -1,16 +1,26 @@
 // Rules of the ordinary product screen: reading the detail, what 立即购买 and 加入购物车 do with
 // the chosen SKU and quantity, and what the screen shares.
+import { api, apiCall } from '@/common/api'
 import type { GoodsItemRequest, Id } from '@/domain/orderRequest'
 import { inviteMemberIdOf, purchaseRefusal } from '@/components/goods/detail'
 import type { GoodsDetailResult, GoodsRecord, SkuStock } from '@/components/goods/types'
+import { feedback } from '@/platform/feedback'
 import type { ShareMessage } from '@/platform/navigator'
 
 export const ROUTE = 'pagesA/product/product'
 export const ADD_CART_OK = '添加购物车成功!'
 export const ADD_CART_FAILED = '加入购物车错误'
 
+/** 加入购物车 of the product and package screens: sends the cart line and says how it went. */
+export async function addToCart(req: object): Promise<boolean> {
+  const answer = await apiCall('post', api.order.addCart, { ...req })
+  feedback.toast(answer ? ADD_CART_OK : ADD_CART_FAILED, 'none', 1500)
+  return !!answer
+}
+
 /** What a tap leads to: nothing, the login screen, a refusal toast, or the request to send. */
-export type Outcome<T> = { kind: 'none' } | { kind: 'login' } | { kind: 'refuse'; text: string } | { kind: 'go'; value: T }
+export type Outcome<T> =
+  { kind: 'none' } | { kind: 'login' } | { kind: 'refuse'; text: string } | { kind: 'go'; value: T }
 
 export interface PurchaseState {
   goods: GoodsRecord | null
@@ -58,7 +68,11 @@ export function cartOutcome(s: Omit<PurchaseState, 'total'>): Outcome<CartForm> 
   if (refused) return { kind: 'refuse', text: refused }
   const inviteMemberId = inviteMemberIdOf(s.parentId)
   const skuId = chosenSkuId(s.sku)
-  return { kind: 'go', value: skuId !== undefined ? { goodsId: s.goods.id, skuId, inviteMemberId } : { goodsId: s.goods.id, inviteMemberId } }
+  return {
+    kind: 'go',
+    value:
+      skuId !== undefined ? { goodsId: s.goods.id, skuId, inviteMemberId } : { goodsId: s.goods.id, inviteMemberId },
+  }
 }
 
 /** 立即购买 first opens the picker when there is more than one SKU to choose from. */
