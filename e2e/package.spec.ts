@@ -36,8 +36,11 @@ test.describe('package screen', () => {
     await screen.locator('[data-test="package-block"]').scrollIntoViewIfNeeded()
     await page.screenshot({ path: test.info().outputPath('package-701-block.png') })
 
-    await screen.locator('[data-test="add-cart"]').dblclick()
+    await screen.locator('[data-test="add-cart"]').click()
+    await page.waitForTimeout(120)
+    await screen.locator('[data-test="add-cart"]').click()
     await expectToast(page, '添加购物车成功!')
+    await page.waitForTimeout(500)
     const carts = await mallLog(page, 'cart/addCart')
     expect(carts).toHaveLength(1)
     expect(carts[0]!.form).toMatchObject({ goodsId: '701' })
@@ -48,7 +51,9 @@ test.describe('package screen', () => {
     expect(orderRequestOf(page.url())).toEqual({ groupActivityId: 71 })
   })
 
-  test('shop cannot buy its own store goods item; 702 saves a negative amount and S is out of stock', async ({ page }) => {
+  test('shop cannot buy its own store goods item; 702 saves a negative amount and S is out of stock', async ({
+    page,
+  }) => {
     await passwordLogin(page, 'shop', 'shop12345')
     let screen = await openPackage(page, 701)
     await screen.locator('[data-test="buy"]').click()
@@ -72,7 +77,9 @@ test.describe('package screen', () => {
     await page.screenshot({ path: test.info().outputPath('package-702.png') })
   })
 
-  test('an unknown package says so and the taps do nothing; the package list shows its empty layout', async ({ page }) => {
+  test('an unknown package says so and the taps do nothing; the package list shows its empty layout', async ({
+    page,
+  }) => {
     await openAt(page, `/#/${PACKAGE}?id=799`)
     const screen = top(page)
     await expectToast(page, '商品套餐不存在')

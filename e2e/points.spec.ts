@@ -20,7 +20,11 @@ async function scrollToEnd(page: Page) {
 }
 
 const tileIds = async (page: Page) =>
-  (await top(page).locator('[data-test="points-tile"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).map(Number)
+  (
+    await top(page)
+      .locator('[data-test="points-tile"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
+  ).map(Number)
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 async function openHome(page: Page) {
@@ -121,5 +125,23 @@ test.describe('auction detail', () => {
     await page.clock.runFor(5_000)
     expect(await mallLog(page, 'paimai/detail')).toHaveLength(2)
     await shot(page, 'auction-ended.png')
+  })
+
+  test('two taps on 出价竞拍 150 ms apart place one bid', async ({ page }) => {
+    await resetMall(page)
+    await passwordLogin(page, 'demo', 'demo12345')
+    await openAt(page, '/#/pagesA/product/paiMaiDetail?id=1001')
+    const screen = top(page)
+    const price = screen.locator('[data-test="auction-price"]')
+    await expect(price).toHaveText('¥880.00')
+    const bid = screen.locator('[data-test="auction-bid"]')
+    await bid.click()
+    await page.waitForTimeout(150)
+    // a finger does not wait for the button to look enabled again
+    await bid.click({ force: true })
+    await expect(price).toHaveText('¥890.00')
+    await page.waitForTimeout(600)
+    expect(await mallLog(page, 'updatePaiMai')).toHaveLength(1)
+    await expect(price).toHaveText('¥890.00')
   })
 })

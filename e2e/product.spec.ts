@@ -98,7 +98,10 @@ test.describe('product screen', () => {
     const screen = await openProduct(page, 1)
     await expect(screen.locator('[data-test="price"]')).toHaveText('¥59.00')
 
-    await screen.locator('[data-test="add-cart"]').dblclick()
+    // the second tap lands after the first has been answered
+    await screen.locator('[data-test="add-cart"]').click()
+    await page.waitForTimeout(120)
+    await screen.locator('[data-test="add-cart"]').click()
     await expectToast(page, '添加购物车成功!')
     await page.waitForTimeout(500)
     const adds = await mallLog(page, 'cart/addCart')
@@ -170,7 +173,9 @@ test.describe('product screen', () => {
     await expect(screen.locator('[data-test="product-skeleton"]')).toHaveCount(0)
   })
 
-  test('goods 7: the description shows its text and a full-width picture; no script runs, no dialog opens', async ({ page }) => {
+  test('goods 7: the description shows its text and a full-width picture; no script runs, no dialog opens', async ({
+    page,
+  }) => {
     const dialogs: string[] = []
     page.on('dialog', (d) => {
       dialogs.push(d.message())

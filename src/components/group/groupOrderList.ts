@@ -1,9 +1,10 @@
 // The member's orders of one group mode, tab by tab. Each tab is its own paged list, so an answer
 // meant for one tab never lands in another, and selecting a tab is its one load.
 import { reactive, ref } from 'vue'
-import { api, apiCall } from '@/common/api'
+import { api, apiCall, payloadDone } from '@/common/api'
 import { decorateOrder, statusCode, type OrderRecord, type ShownOrder } from '@/domain/order'
 import { usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
+import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import type { Query } from '@/platform/navigator'
 import type { OrderMode, OrderTab } from './groupModes'
@@ -56,14 +57,12 @@ export function openGroupLine(mode: OrderMode, order: GroupOrderRecord): string 
   return missing > 0 ? `还差${missing}人成团` : mode.fullText
 }
 
-export const showsCancelIcon = (mode: OrderMode, order: GroupOrderRecord) => mode.cancelIcon && statusCode(order.status) === 12
+export const showsCancelIcon = (mode: OrderMode, order: GroupOrderRecord) =>
+  mode.cancelIcon && statusCode(order.status) === 12
 
 export interface GroupOrderTab extends PagedList<ShownGroupOrder> {
   tab: OrderTab
 }
-
-/** A payload that means done: anything but nothing, false or an empty text. */
-const done = (payload: unknown) => payload !== undefined && payload !== null && payload !== false && payload !== ''
 
 export function useGroupOrderList(mode: OrderMode) {
   const tabCurrentIndex = ref(0)
@@ -71,8 +70,6 @@ export function useGroupOrderList(mode: OrderMode) {
   const counts = ref<Record<string, unknown> | undefined>()
   /** Tabs whose first page has arrived (or that have no source): they may show the placeholder. */
   const loaded = reactive<boolean[]>(mode.tabs.map(() => mode.list === null))
-  let closing = false
-  const cancelling = ref(false)
   /** Orders cancelled here: their icon is gone, a tap on it sends nothing more. */
   const closed = reactive(new Set<string>())
   const canCancel = (order: ShownGroupOrder) => showsCancelIcon(mode, order) && !closed.has(String(order.id))
@@ -80,7 +77,11 @@ export function useGroupOrderList(mode: OrderMode) {
   const tabs: GroupOrderTab[] = mode.tabs.map((tab) => {
     const fetchPage = async (pageNum: number): Promise<PageReply<ShownGroupOrder>> => {
       if (!mode.list) return { records: [], total: 0 }
-      const reply = (await apiCall('get', mode.list, listRequest(pageNum, tab, orderType.value))) as PageReply<GroupOrderRecord>
+      const reply = (await apiCall(
+        'get',
+        mode.list,
+        listRequest(pageNum, tab, orderType.value),
+      )) as PageReply<GroupOrderRecord>
       if (!reply || !Array.isArray(reply.records)) return undefined
       return { records: keptRows(mode, tab, reply.records), total: reply.total, sent: reply.records.length }
     }
@@ -121,22 +122,36 @@ export function useGroupOrderList(mode: OrderMode) {
     return track(tabCurrentIndex.value, tabs[tabCurrentIndex.value]!.loadMore())
   }
 
-  /** Cancels an unpaid order: one request per tap sequence; on success the second tab reloads. */
+  /**
+   * Cancels an unpaid order: one request per tap sequence; on success the second tab reloads, and
+   * the icons stay inert until it has answered and for the settle time after.
+   */
+  const cancel = useSubmit(async (order: ShownGroupOrder) => {
+    const payload = await apiCall('post', api.order.closeOrder, { orderId: order.id })
+    if (!payloadDone(payload)) return false
+    closed.add(String(order.id))
+    if (typeof payload === 'string' || typeof payload === 'number') feedback.toast(String(payload))
+    await selectTab(1)
+    return true
+  })
+  const cancelling = cancel.busy
+
   async function cancelOrder(order: ShownGroupOrder): Promise<void> {
-    if (closing || !canCancel(order)) return
-    closing = true
-    cancelling.value = true
-    try {
-      const payload = await apiCall('post', api.order.closeOrder, { orderId: order.id })
-      if (!done(payload)) return
-      closed.add(String(order.id))
-      if (typeof payload === 'string' || typeof payload === 'number') feedback.toast(String(payload))
-      await selectTab(1)
-    } finally {
-      closing = false
-      cancelling.value = false
-    }
+    if (canCancel(order)) await cancel.run(order)
   }
 
-  return { tabs, tabCurrentIndex, orderType, counts, loaded, cancelling, canCancel, open, selectTab, reloadCurrent, loadMore, cancelOrder }
+  return {
+    tabs,
+    tabCurrentIndex,
+    orderType,
+    counts,
+    loaded,
+    cancelling,
+    canCancel,
+    open,
+    selectTab,
+    reloadCurrent,
+    loadMore,
+    cancelOrder,
+  }
 }

@@ -3,7 +3,7 @@ import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { db } from '../../../fixture/db'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { imagePicker } from '@/platform/imagePicker'
 import { topPage } from '@/platform/navigator'
@@ -61,6 +61,7 @@ describe('evaluation', () => {
     await button().trigger('click')
     await settle()
     expect(toast).toHaveBeenCalledWith('评价服务繁忙')
+    await pastSettle()
     expect(button().attributes('disabled')).toBeUndefined()
     expect((goods(3).find('textarea').element as HTMLTextAreaElement).value).toBe('保温效果很好')
     expect(goods(3).findAll('[data-test="upload-photo"]')).toHaveLength(1)

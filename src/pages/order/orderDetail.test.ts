@@ -5,7 +5,7 @@ import { http } from 'msw'
 import { server } from '../../../tests/setup'
 import { mallApp } from '../../../fixture/app'
 import { db } from '../../../fixture/db'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import type { OrderItem } from '@/domain/order'
 import { feedback } from '@/platform/feedback'
 import { topPage } from '@/platform/navigator'
@@ -83,7 +83,7 @@ describe('order detail screen', () => {
     vi.restoreAllMocks()
   })
 
-  it('sends one confimDelivery for a double tap under the 请稍后 mask, then loads the order once more', async () => {
+  it('sends one confimDelivery for a double tap under the 请稍后 mask, then loads the order once more; 立即评价 in its place waits out the settle time', async () => {
     await openScreen(`/${DETAIL}?id=1004`)
     expect(state()).toBe('待收货')
     expect(actions()).toEqual(['afterSale', 'confirm'])
@@ -101,7 +101,15 @@ describe('order detail screen', () => {
     expect(sent('single/oms/detail')).toHaveLength(2)
     expect(state()).toBe('待评价')
     expect(actions()).toEqual(['afterSale', 'evaluate'])
+    expect(button('evaluate').attributes('disabled')).toBeDefined()
+    tap(button('evaluate'))
+    await settle()
+    expect(topPage()?.route).toBe(DETAIL)
+    await pastSettle()
     expect(button('evaluate').attributes('disabled')).toBeUndefined()
+    tap(button('evaluate'))
+    await settle()
+    expect(topPage()?.route).toBe('pages/order/evaluate')
   })
 
   it('keeps the order and frees the buttons when the server refuses; nothing is reloaded', async () => {
@@ -114,6 +122,7 @@ describe('order detail screen', () => {
     expect(toast).toHaveBeenCalledWith('订单状态错误')
     expect(sent('single/oms/detail')).toHaveLength(1)
     expect(state()).toBe('待付款')
+    await pastSettle()
     expect(button('cancel').attributes('disabled')).toBeUndefined()
   })
 

@@ -2,7 +2,7 @@
 // its status offers. Cancel and confirm receipt send one request per tap under the "请稍后" mask
 // and then load the order again, so the new status and its buttons show.
 import { ref, shallowRef } from 'vue'
-import { api, apiCall, type EndpointPath } from '@/common/api'
+import { api, apiCall, payloadDone, type EndpointPath } from '@/common/api'
 import {
   decorateOrder,
   orderButtons,
@@ -14,6 +14,7 @@ import {
   type ShownOrder,
 } from '@/domain/order'
 import { useLatest } from '@/components/common/useLatest'
+import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, topPage, type PageEntry } from '@/platform/navigator'
 import { actionPath, payOrder } from './order'
@@ -45,9 +46,6 @@ export function productPath(order: Pick<OrderRecord, 'orderType'>, item: OrderIt
 
 const MASK_TEXT = '请稍后'
 
-/** A payload that means done: anything but nothing, false or an empty text. */
-const done = (payload: unknown) => payload !== undefined && payload !== null && payload !== false && payload !== ''
-
 const isRecord = (v: unknown): v is OrderRecord => typeof v === 'object' && v !== null && !Array.isArray(v) && 'id' in v
 
 /** The screen's state and operations; `page` is its stack entry (moves happen only while it is on top). */
@@ -55,8 +53,12 @@ export function useOrderDetail(page: PageEntry | undefined = topPage()) {
   const orderInfo = shallowRef<ShownOrder>()
   /** The first load: the screen shows a spinner, then the order or the failure. */
   const state = ref<'idle' | 'loading' | 'ready' | 'failed'>('idle')
-  /** An action is running (its request and the reload after it): every button is inert. */
-  const busy = ref(false)
+  /**
+   * An action is running (its request and the reload after it) or has just answered: every button
+   * is inert, the one shown in place of the tapped one (立即评价 after 确认收货) included.
+   */
+  const moves = useSubmit((task: () => Promise<boolean>) => task())
+  const busy = moves.busy
   const latest = useLatest()
   let orderId = ''
 
@@ -96,20 +98,13 @@ export function useOrderDetail(page: PageEntry | undefined = topPage()) {
     } finally {
       hideMask()
     }
-    if (!done(payload) || (page && !page.alive)) return
+    if (!payloadDone(payload) || (page && !page.alive)) return false
     if (typeof payload === 'string' || typeof payload === 'number') feedback.toast(String(payload))
     await load()
+    return true
   }
 
-  async function run(task: () => Promise<unknown>) {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await task()
-    } finally {
-      busy.value = false
-    }
-  }
+  const run = (task: () => Promise<boolean>) => moves.run(task).then(() => undefined)
 
   function act(action: OrderAction): Promise<void> {
     const order = orderInfo.value

@@ -3,7 +3,7 @@ import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { db } from '../../../fixture/db'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { emitToTop, topPage } from '@/platform/navigator'
 
@@ -76,6 +76,7 @@ describe('after-sale application', () => {
     await submit().trigger('click')
     await settle()
     expect(toast).toHaveBeenLastCalledWith('售后服务繁忙')
+    await pastSettle()
     expect(submit().attributes('disabled')).toBeUndefined()
     expect((amount().element as HTMLInputElement).value).toBe('80.5')
 
