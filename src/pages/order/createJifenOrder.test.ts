@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { db } from '../../../fixture/db'
 import { server } from '../../../tests/setup'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, sent, pastSettle, settle } from '../../../tests/screens'
 import { createOrderPath } from '@/domain/orderRequest'
 import { topPage } from '@/platform/navigator'
 import { goodsIdOf, submitStep } from './createJifenOrder'
@@ -70,6 +70,7 @@ describe('createJifenOrder', () => {
     expect(topPage()?.route).toBe('pages/order/createJifenOrder')
     expect(note.value).toBe('请周末送')
     expect(integration()).toBe(300)
+    await pastSettle()
     $('[data-test="order-submit"]').click()
     await settle()
     expect(sent(PAY)).toHaveLength(2)

@@ -3,7 +3,7 @@ import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { db } from '../../../fixture/db'
-import { logIn, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { logIn, mountScreens, openScreen, sent, pastSettle, settle } from '../../../tests/screens'
 import { createOrderPath, type OrderRequest } from '@/domain/orderRequest'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, topPage } from '@/platform/navigator'
@@ -136,6 +136,7 @@ describe('order confirmation', () => {
     expect((screen().find('[data-test="order-note"]').element as HTMLInputElement).value).toBe('放门卫')
 
     db.memberCoupons['7']!.find((c) => c.id === 501)!.useStatus = 0
+    await pastSettle()
     await screen().find('[data-test="order-submit"]').trigger('click')
     await settle()
     expect(submits()).toHaveLength(2)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance } from '
 import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, sent, pastSettle, settle } from '../../../tests/screens'
 import { createOrderPath } from '@/domain/orderRequest'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, topPage } from '@/platform/navigator'
@@ -106,6 +106,7 @@ describe('multi-store confirmation', () => {
     expect(refused).toBe(1)
     expect(toast).toHaveBeenCalledWith('库存不足')
     expect(topPage()?.route).toBe(CONFIRM)
+    await pastSettle()
     expect(submitButton().attributes('disabled')).toBeUndefined()
     expect((block(3).find('[data-test="order-note"]').element as HTMLInputElement).value).toBe('放门口')
     expect(screen().find('[data-test="order-pay"]').text()).toBe('￥99.20')

@@ -23,7 +23,10 @@ const open = (query: string) => openScreen(`/${PAYMENT}?${query}`)
 
 const screen = () => w!.find(`[data-route="${PAYMENT}"]`)
 const row = (code: string) => screen().find(`[data-test="pay-method"][data-code="${code}"]`)
-const rowCodes = () => screen().findAll('[data-test="pay-method"]').map((r) => r.attributes('data-code'))
+const rowCodes = () =>
+  screen()
+    .findAll('[data-test="pay-method"]')
+    .map((r) => r.attributes('data-code'))
 const routes = () => getCurrentPages().map((p) => p.route)
 
 /** Types on the pad the way a finger does. */
@@ -31,7 +34,9 @@ async function type(digits: string) {
   const keys = screen().findAll('.van-number-keyboard .van-key__wrapper')
   for (const d of digits) {
     const key = keys.find((k) => k.text() === d)!.element
-    key.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches: [{ clientX: 0, clientY: 0 }] }))
+    key.dispatchEvent(
+      Object.assign(new Event('touchstart', { bubbles: true }), { touches: [{ clientX: 0, clientY: 0 }] }),
+    )
     key.dispatchEvent(new Event('touchend', { bubbles: true, cancelable: true }))
     await nextTick()
   }
@@ -40,7 +45,10 @@ const padShown = () => {
   const pad = screen().find('[data-test="pay-password-pad"]')
   return pad.exists() && (pad.element as HTMLElement).style.display !== 'none'
 }
-const dots = () => screen().findAll('.van-password-input__item i').filter((i) => (i.element as HTMLElement).style.visibility === 'visible').length
+const dots = () =>
+  screen()
+    .findAll('.van-password-input__item i')
+    .filter((i) => (i.element as HTMLElement).style.visibility === 'visible').length
 
 beforeEach(() => {
   ;({ w, toast } = mountScreens(7))
