@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { topPage } from '@/platform/navigator'
 import { checkAddCard, patternIcon } from './withdrawMethods'
@@ -86,6 +86,7 @@ describe('withdrawal methods', () => {
     await settle()
     expect(sent(BIND)).toHaveLength(1)
     expect(toasts()).toContain('该账号已添加')
+    await pastSettle()
 
     await form.find('[data-test="card-account"] input').setValue('demo2@example.com')
     await form.find('[data-test="card-default"]').trigger('click')

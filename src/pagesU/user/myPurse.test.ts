@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { mallApp } from '../../../fixture/app'
 import { db } from '../../../fixture/db'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { topPage } from '@/platform/navigator'
 
@@ -117,6 +117,7 @@ describe('withdrawal screen', () => {
     expect(toasts()).toContain('支付密码错误')
     expect(toasts()).not.toContain('提现成功')
     expect((screen().find('[data-test="withdraw-amount"] input').element as HTMLInputElement).value).toBe('3')
+    await pastSettle()
     await withdraw('3')
     // the pad opens empty
     expect(document.body.querySelectorAll('.van-password-input__item i[style*="visible"]').length).toBe(0)

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '../../../../tests/setup'
 import { db } from '../../../../fixture/db'
-import { mountScreens, openScreen, sent, settle } from '../../../../tests/screens'
+import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigator'
 import { fakePayment } from '@/platform/payment'
@@ -146,6 +146,7 @@ describe('payment methods', () => {
     expect(topPage()?.route).toBe(PAYMENT)
 
     fake.outcome = 'fail'
+    await pastSettle()
     await row('wechatapppay').trigger('click')
     await settle()
     expect(sent('wxPay/appPay')).toHaveLength(1)
@@ -180,6 +181,7 @@ describe('payment methods', () => {
     expect(toast).toHaveBeenCalledWith('订单状态错误')
     expect(fake.calls).toHaveLength(0)
     db.orders.orders.find((o) => o.id === 1001)!.status = 12
+    await pastSettle()
     await row('alipay').trigger('click')
     await settle()
     expect(fake.calls).toHaveLength(1)
@@ -226,6 +228,7 @@ describe('payment methods', () => {
     await settle()
     expect(toast).toHaveBeenLastCalledWith('余额不足')
     expect(topPage()?.route).toBe(PAYMENT)
+    await pastSettle()
     await row('balancepay').trigger('click')
     await nextTick()
     expect(padShown()).toBe(true)
