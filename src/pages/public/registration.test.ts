@@ -4,6 +4,7 @@ import { HIDDEN } from '../../../fixture/envelope'
 import { apiCall, api } from '@/common/api'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, resetNavigator, start } from '@/platform/navigator'
+import { SETTLE_MS } from '@/components/common/useSubmit'
 import { storage } from '@/platform/storage'
 import { useRegistration } from './registration'
 
@@ -23,7 +24,13 @@ function filled(query: Record<string, string> = {}) {
   const r = useRegistration()
   r.open(query)
   r.confirm()
-  Object.assign(r.form, { phone: '13700000001', username: 'newbie', password: 'secret123', confimpassword: 'secret123', authCode: '123456' })
+  Object.assign(r.form, {
+    phone: '13700000001',
+    username: 'newbie',
+    password: 'secret123',
+    confimpassword: 'secret123',
+    authCode: '123456',
+  })
   return r
 }
 
@@ -32,7 +39,13 @@ describe('registration', () => {
     const r = useRegistration()
     r.open({})
     expect(r.show.value).toBe(true)
-    Object.assign(r.form, { phone: '13700000001', username: 'newbie', password: 'secret123', confimpassword: 'secret123', authCode: '1' })
+    Object.assign(r.form, {
+      phone: '13700000001',
+      username: 'newbie',
+      password: 'secret123',
+      confimpassword: 'secret123',
+      authCode: '1',
+    })
     await r.reg()
     expect(toasts).toEqual(['请阅读并勾选Zelvo用户协议'])
     expect(db.log).toHaveLength(0)
@@ -67,8 +80,11 @@ describe('registration', () => {
     await Promise.all([first, second])
     expect(db.log.filter((x) => x.path.endsWith('/reg'))).toHaveLength(1)
     expect(toasts).toEqual(['验证码错误'])
-    expect(r.gopay.value).toBe(true)
     expect(r.registering.value).toBe(false)
+    // inert for a moment after the reply, so a double tap stays one tap
+    expect(r.gopay.value).toBe(false)
+    await new Promise((done) => setTimeout(done, SETTLE_MS + 10))
+    expect(r.gopay.value).toBe(true)
   })
 
   it('in one-key mode sends an empty code, and the fixture refuses a taken phone', async () => {

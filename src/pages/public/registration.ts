@@ -1,7 +1,8 @@
 // The registration form: its hand-over at open, the consent, and the one submit in flight.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { apiCall, api } from '@/common/api'
 import { $api } from '@/common/services'
+import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, navigateTo, type Query } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
@@ -21,9 +22,6 @@ export function useRegistration() {
     chkAgree: false,
   })
   const onlyRead = ref(false)
-  /** A submit may start: false while one is in flight and after a success. */
-  const gopay = ref(true)
-  const registering = ref(false)
   const show = ref(false)
   let later: ReturnType<typeof setTimeout> | undefined
 
@@ -48,26 +46,32 @@ export function useRegistration() {
     navigateBack(1)
   }
 
+  /** One registration per form; locked after a success (the login screen follows). */
+  const submit = useSubmit(
+    async () => {
+      const payload = await apiCall('post', api.index.reg, regRequest(form))
+      if (payload !== REG_DONE) return false
+      storage.remove('invitecode')
+      feedback.toast(REG_DONE, 'success')
+      later = setTimeout(() => navigateTo('/pages/public/login'), 1000)
+      return true
+    },
+    { lockAfterSuccess: true },
+  )
+  /** A submit may start: false while one is in flight, just after its reply and after a success. */
+  const gopay = computed(() => !submit.busy.value)
+  // The loading indicator is the screen's own overlay, so closing it cannot swallow the request
+  // layer's toast of the server's reason.
+  const registering = computed(() => submit.state.value === 'running')
+
   async function reg(): Promise<void> {
-    if (!gopay.value) return
+    if (submit.busy.value) return
     const refusal = checkRegistration(form)
     if (refusal) {
       $api.msg(refusal)
       return
     }
-    // The loading indicator is the screen's own overlay, so closing it cannot swallow the
-    // request layer's toast of the server's reason.
-    registering.value = true
-    gopay.value = false
-    const payload = await apiCall('post', api.index.reg, regRequest(form))
-    registering.value = false
-    if (payload === REG_DONE) {
-      storage.remove('invitecode')
-      feedback.toast(REG_DONE, 'success')
-      later = setTimeout(() => navigateTo('/pages/public/login'), 1000)
-    } else {
-      gopay.value = true
-    }
+    await submit.run()
   }
 
   function dispose() {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import { db } from '../../../fixture/db'
-import { logIn, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { logIn, mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { fakeLocation } from '@/platform/location'
 import { getCurrentPages, navigateBack, topPage } from '@/platform/navigator'
@@ -220,6 +220,7 @@ describe('address form', () => {
     expect(toast).toHaveBeenLastCalledWith('保存失败')
     expect(topPage()?.route).toBe(FORM)
     expect((form().find('[name="name"]').element as HTMLInputElement).value).toBe('赵六')
+    await pastSettle()
     await form().find('[data-test="address-submit"]').trigger('click')
     await settle()
     expect(sent('address/save')).toHaveLength(2)

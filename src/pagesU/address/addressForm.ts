@@ -1,7 +1,8 @@
 // The address form: its record, how it opens (add or edit), the checks before saving, the region
 // and map picks, and the save with its guard.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { apiCall, api } from '@/common/api'
+import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, type PageEntry, type Query } from '@/platform/navigator'
 import { afterOnScreen } from '@/platform/screenTimer'
@@ -127,7 +128,6 @@ export function applyPlace(form: AddressData, place: Place): string {
 export function useAddressForm(page: PageEntry | undefined) {
   const form = reactive<AddressData>(emptyAddress())
   const mapText = ref('')
-  const saving = ref<'idle' | 'saving' | 'saved'>('idle')
 
   /** Fills the form from the screen's query; gives the screen's title. */
   function open(query: Query): string {
@@ -137,23 +137,31 @@ export function useAddressForm(page: PageEntry | undefined) {
     return opened.title
   }
 
+  const save = useSubmit(
+    async () => {
+      const saved = await apiCall('post', api.goods.addressSave, { ...form })
+      if (!saved) {
+        feedback.toast('保存失败')
+        return false
+      }
+      feedback.toast('保存成功')
+      afterOnScreen(SAVE_BACK_MS, () => navigateBack(1), page)
+      return true
+    },
+    { lockAfterSuccess: true },
+  )
+  const saving = computed(
+    () => ({ idle: 'idle', running: 'saving', settling: 'idle', done: 'saved' })[save.state.value],
+  )
+
   async function submit(): Promise<void> {
-    if (saving.value !== 'idle') return
+    if (save.busy.value) return
     const problem = checkAddress(form)
     if (problem) {
       feedback.toast(problem)
       return
     }
-    saving.value = 'saving'
-    const saved = await apiCall('post', api.goods.addressSave, { ...form })
-    if (saved) {
-      saving.value = 'saved'
-      feedback.toast('保存成功')
-      afterOnScreen(SAVE_BACK_MS, () => navigateBack(1), page)
-    } else {
-      saving.value = 'idle'
-      feedback.toast('保存失败')
-    }
+    await save.run()
   }
 
   return { form, mapText, saving, open, submit }
