@@ -21,7 +21,7 @@ export interface AddressData {
 }
 
 /** The card's address line: province, city, district and street joined by "-". */
-export function addressLine(a: AddressData): string {
+export function addressLine(a: Partial<Pick<AddressData, 'province' | 'city' | 'region' | 'detailAddress'>>): string {
   return [a.province, a.city, a.region, a.detailAddress]
     .map((v) => (v === undefined || v === null ? '' : String(v)))
     .join('-')

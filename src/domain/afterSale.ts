@@ -1,5 +1,6 @@
 // After-sale requests as the server sends them, and what the list and the detail show of them.
 import { formatDate } from '@/common/date'
+import { addressLine } from './address'
 
 export interface AfterSaleAddress {
   name?: string
@@ -55,7 +56,7 @@ export function merchantLines(address: unknown): { contact: string; place: strin
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v as string))
   return {
     contact: `${text(a.name)}-${text(a.phone)}`,
-    place: [a.province, a.city, a.region, a.detailAddress].map(text).join('-'),
+    place: addressLine(a),
   }
 }
 

@@ -68,3 +68,17 @@ export function endOnMeTab(text: string, page: PageEntry | undefined): void {
   feedback.toast(text, 'success', DONE_MS)
   afterOnScreen(DONE_MS, () => switchTab(ME_TAB), page)
 }
+
+/**
+ * The set and change screens' reply, read whole: done ends on the me tab with `text`; otherwise its
+ * message is shown. Returns whether it was done.
+ */
+export function endOrRefuse(reply: HttpReply | false, text: string, page: PageEntry | undefined): boolean {
+  if (replyDone(reply)) {
+    endOnMeTab(text, page)
+    return true
+  }
+  const msg = replyRefusal(reply)
+  if (msg) feedback.toast(msg)
+  return false
+}
