@@ -18,22 +18,10 @@ describe('join checks on the phone', () => {
   it.each<[string, Partial<JoinState>, ReturnType<typeof joinOutcome>]>([
     ['no detail', { goods: null }, { kind: 'none' }],
     ['no offer', { group: null }, { kind: 'none' }],
-    [
-      'daily limit reached, before the stock',
-      { buyNum: 3, sku: { ...sku, stock: 0 } },
-      { kind: 'refuse', text: DAILY_LIMIT },
-    ],
-    [
-      'an offer allowing no join',
-      { buyNum: 0, group: { id: 42, groupPeoples: 0 } },
-      { kind: 'refuse', text: DAILY_LIMIT },
-    ],
+    ['daily limit reached, before the stock', { buyNum: 3, sku: { ...sku, stock: 0 } }, { kind: 'refuse', text: DAILY_LIMIT }],
+    ['an offer allowing no join', { buyNum: 0, group: { id: 42, groupPeoples: 0 } }, { kind: 'refuse', text: DAILY_LIMIT }],
     ['chosen SKU out of stock', { sku: { ...sku, stock: 0 } }, { kind: 'refuse', text: '库存不够！' }],
-    [
-      'no SKU, goods out of stock',
-      { sku: null, goods: { ...goods, stock: 0 } },
-      { kind: 'refuse', text: '库存不够！' },
-    ],
+    ['no SKU, goods out of stock', { sku: null, goods: { ...goods, stock: 0 } }, { kind: 'refuse', text: '库存不够！' }],
     ['no SKU', { sku: null }, { kind: 'go', value: { groupId: 41, id: 601, groupType: 1, type: 1 } }],
   ])('%s', (_, over, expected) => {
     expect(joinOutcome(PRODUCT_MODES.group, state(over))).toEqual(expected)
@@ -41,9 +29,7 @@ describe('join checks on the phone', () => {
 
   it('writes the keys in their order, with the mode’s groupType', () => {
     const out = joinOutcome(PRODUCT_MODES.buy, state())
-    expect(out.kind === 'go' && JSON.stringify(out.value)).toBe(
-      '{"groupId":41,"id":601,"groupType":3,"type":1,"skuId":6011}',
-    )
+    expect(out.kind === 'go' && JSON.stringify(out.value)).toBe('{"groupId":41,"id":601,"groupType":3,"type":1,"skuId":6011}')
     const le = joinOutcome(PRODUCT_MODES.le, state())
     expect(le.kind === 'go' && le.value.groupType).toBe(8)
   })
@@ -103,16 +89,9 @@ describe('group product screen', () => {
     await button.trigger('click')
     await settle()
     expect(sent('single/oms/checkGroup')).toHaveLength(1)
-    for (let i = 0; i < 200 && topPage()!.route !== 'pages/order/createOrder'; i++)
-      await new Promise((r) => setTimeout(r, 5))
+    for (let i = 0; i < 200 && topPage()!.route !== 'pages/order/createOrder'; i++) await new Promise((r) => setTimeout(r, 5))
     expect(topPage()!.route).toBe('pages/order/createOrder')
-    expect(parseOrderRequest(topPage()!.options.dataJson)).toEqual({
-      groupId: 41,
-      id: 601,
-      groupType: 1,
-      type: 1,
-      skuId: 6011,
-    })
+    expect(parseOrderRequest(topPage()!.options.dataJson)).toEqual({ groupId: 41, id: 601, groupType: 1, type: 1, skuId: 6011 })
   })
 
   it('refuses a join past the daily limit without asking the server', async () => {

@@ -44,9 +44,7 @@ describe('group list rules', () => {
     ]
     const group = ORDER_MODES.group
     expect(keptRows(group, group.tabs[0]!, records).map((r) => r.id)).toEqual([1])
-    expect(keptRows(group, group.tabs[1]!, records).map((r) => [r.id, r.stateTip, r.createTime])).toEqual([
-      [2, '未拼中', 'N/A'],
-    ])
+    expect(keptRows(group, group.tabs[1]!, records).map((r) => [r.id, r.stateTip, r.createTime])).toEqual([[2, '未拼中', 'N/A']])
     const buy = ORDER_MODES.buy
     expect(keptRows(buy, buy.tabs[0]!, records).map((r) => [r.id, r.stateTip, r.stateTipColor])).toEqual([
       [1, '拼团中', '#fa436a'],
@@ -68,11 +66,7 @@ describe('group list rules', () => {
   })
 
   it('reads the tab from the route and appends counts once they came', () => {
-    expect([
-      tabFromQuery(ORDER_MODES.buy, '3'),
-      tabFromQuery(ORDER_MODES.group, '3'),
-      tabFromQuery(ORDER_MODES.le, 'x'),
-    ]).toEqual([3, 0, 0])
+    expect([tabFromQuery(ORDER_MODES.buy, '3'), tabFromQuery(ORDER_MODES.group, '3'), tabFromQuery(ORDER_MODES.le, 'x')]).toEqual([3, 0, 0])
     const [first, , , fourth] = ORDER_MODES.buy.tabs
     expect(tabTitle(first!, { spelling: 2, overBuy: 4 })).toBe('拼购中(2)')
     expect(tabTitle(fourth!, { spelling: 2, overBuy: 4 })).toBe('已完成(4)')
@@ -105,18 +99,9 @@ function hold(path: string, match: (q: URLSearchParams) => boolean = () => true)
 const query = (path: string) => sent(path).map((r) => r.form)
 
 describe('group offer lists', () => {
-  const offers = (route: string) =>
-    at(route)
-      .findAll('[data-test="group-offer"]')
-      .map((e) => Number(e.attributes('data-id')))
-  const goods = (route: string) =>
-    at(route)
-      .findAll('[data-test="group-repurchase"]')
-      .map((e) => Number(e.attributes('data-id')))
-  const badges = (route: string) =>
-    at(route)
-      .findAll('[data-test="group-badge"]')
-      .map((e) => e.text())
+  const offers = (route: string) => at(route).findAll('[data-test="group-offer"]').map((e) => Number(e.attributes('data-id')))
+  const goods = (route: string) => at(route).findAll('[data-test="group-repurchase"]').map((e) => Number(e.attributes('data-id')))
+  const badges = (route: string) => at(route).findAll('[data-test="group-badge"]').map((e) => e.text())
   const chosen = (route: string) => at(route).find('[role="tab"][aria-selected="true"]').text()
 
   beforeEach(() => {
@@ -175,11 +160,7 @@ describe('group offer lists', () => {
     release()
     await settle()
     expect(chosen(R)).toBe('超值')
-    expect(
-      at(R)
-        .findAll('[data-test="group-offer"] .name')
-        .map((n) => n.text()),
-    ).toEqual(['乐拼音箱'])
+    expect(at(R).findAll('[data-test="group-offer"] .name').map((n) => n.text())).toEqual(['乐拼音箱'])
     expect(storage.get('groupCurrent')).toBe(1)
 
     await openScreen('/pagesA/product/groupList')
@@ -252,10 +233,7 @@ describe('group order lists', () => {
     at(route)
       .findAll(`[data-tab="${tab}"] [data-test="group-order"]`)
       .map((e) => Number(e.attributes('data-id')))
-  const titles = (route: string) =>
-    at(route)
-      .findAll('[role="tab"]')
-      .map((t) => t.text())
+  const titles = (route: string) => at(route).findAll('[role="tab"]').map((t) => t.text())
   const chosen = (route: string) => at(route).find('[role="tab"][aria-selected="true"]').text()
   const statuses = () => query('single/oms/order/buyList').map((q) => q.status)
 

@@ -150,13 +150,7 @@ export interface ListModeSpec {
 
 export const GROUP_CURRENT_KEY = 'groupCurrent'
 
-const counter = (
-  text: string,
-  badge: CounterEntry['badge'],
-  route: string,
-  status: number,
-  pic: string,
-): CounterEntry => ({
+const counter = (text: string, badge: CounterEntry['badge'], route: string, status: number, pic: string): CounterEntry => ({
   text,
   badge,
   opens: `/${route}?status=${status}`,

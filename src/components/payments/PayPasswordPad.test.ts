@@ -17,21 +17,15 @@ const keyWrappers = () => [...body().querySelectorAll<HTMLElement>('.van-number-
 
 /** Presses a key of the pad the way a finger does. */
 async function press(label: string) {
-  const key = keyWrappers().find((k) =>
-    label === 'del' ? k.querySelector('.van-key--delete') : k.textContent?.trim() === label,
-  )
+  const key = keyWrappers().find((k) => (label === 'del' ? k.querySelector('.van-key--delete') : k.textContent?.trim() === label))
   if (!key) throw new Error(`no key ${label}`)
-  key.dispatchEvent(
-    Object.assign(new Event('touchstart', { bubbles: true }), { touches: [{ clientX: 0, clientY: 0 }] }),
-  )
+  key.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches: [{ clientX: 0, clientY: 0 }] }))
   key.dispatchEvent(new Event('touchend', { bubbles: true, cancelable: true }))
   await nextTick()
 }
 
 const dots = () =>
-  [...body().querySelectorAll<HTMLElement>('.van-password-input__item i')].filter(
-    (i) => i.style.visibility === 'visible',
-  ).length
+  [...body().querySelectorAll<HTMLElement>('.van-password-input__item i')].filter((i) => i.style.visibility === 'visible').length
 const shown = () => {
   const popup = body().querySelector<HTMLElement>('[data-test="pay-password-pad"]')
   return !!popup && popup.style.display !== 'none'

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import {
-  checkCodeLogin,
-  checkPasswordLogin,
-  checkRegistration,
-  checkSmsPhone,
-  readRegHandover,
-  regRequest,
-  type RegForm,
-} from './loginForm'
+import { checkCodeLogin, checkPasswordLogin, checkRegistration, checkSmsPhone, readRegHandover, regRequest, type RegForm } from './loginForm'
 
 describe('password login checks', () => {
   it.each([
@@ -62,11 +54,7 @@ const regForm = (over: Partial<RegForm> = {}): RegForm => ({
 
 describe('registration checks, in order', () => {
   it.each<[string, Partial<RegForm>, string | null]>([
-    [
-      'empty phone first, even with everything else empty',
-      { phone: '', username: '', password: '', chkAgree: false },
-      '请填写手机号',
-    ],
+    ['empty phone first, even with everything else empty', { phone: '', username: '', password: '', chkAgree: false }, '请填写手机号'],
     ['bad phone', { phone: '1370000000', username: '' }, '手机号格式有误'],
     ['empty username', { username: '' }, '请填写用户名'],
     ['two characters with an underscore: format before length', { username: 'a_' }, '用户名格式有误'],
@@ -76,11 +64,7 @@ describe('registration checks, in order', () => {
     ['16 letters pass', { username: 'a'.repeat(16) }, null],
     ['empty password', { password: '', confimpassword: '' }, '请填写密码'],
     ['empty repeat', { confimpassword: '' }, '请确认密码'],
-    [
-      '8 and a 7-character repeat: length covers both before equality',
-      { password: '12345678', confimpassword: '1234567' },
-      '密码长度为8~20个字符',
-    ],
+    ['8 and a 7-character repeat: length covers both before equality', { password: '12345678', confimpassword: '1234567' }, '密码长度为8~20个字符'],
     ['21 characters', { password: 'x'.repeat(21), confimpassword: 'x'.repeat(21) }, '密码长度为8~20个字符'],
     ['different passwords', { password: '12345678', confimpassword: '12345679' }, '两次输入的密码不一致，请检查修改'],
     ['empty code', { authCode: '' }, '请填写验证码'],
@@ -93,16 +77,7 @@ describe('registration checks, in order', () => {
 
   it('sends the fields in the server order, source 3, contactcode empty, no code in one-key mode', () => {
     const req = regRequest(regForm({ isOneKey: true, authCode: '99', invitecode: '7' }))
-    expect(Object.keys(req)).toEqual([
-      'phone',
-      'password',
-      'confimpassword',
-      'username',
-      'authCode',
-      'source',
-      'contactcode',
-      'invitecode',
-    ])
+    expect(Object.keys(req)).toEqual(['phone', 'password', 'confimpassword', 'username', 'authCode', 'source', 'contactcode', 'invitecode'])
     expect(req).toMatchObject({ authCode: '', source: 3, contactcode: '', invitecode: '7' })
   })
 })

@@ -37,10 +37,7 @@ async function roadsWith(list: string[] = []) {
 
 describe('password and SMS-code login', () => {
   it('stores the login, lands on the me tab above nothing, and opens the socket after storing', async () => {
-    storage.set('users', [
-      { username: 'demo', token: 'old', icon: '' },
-      { username: 'buyer', token: 'b', icon: '' },
-    ])
+    storage.set('users', [{ username: 'demo', token: 'old', icon: '' }, { username: 'buyer', token: 'b', icon: '' }])
     socket.mockImplementation(() => expect(storage.record('userInfos')).toMatchObject({ username: 'demo' }))
     const roads = await roadsWith()
     await roads.toLogin('demo', 'demo12345')
@@ -74,15 +71,7 @@ describe('password and SMS-code login', () => {
   })
 
   it('does not take a reply without a token as a login', async () => {
-    server.use(
-      http.post('*/api/single/home/loginByName', () =>
-        HttpResponse.json({
-          code: 200,
-          msg: 'ok',
-          data: { tokenHead: 'Bearer ', token: '', userInfo: { username: 'demo' } },
-        }),
-      ),
-    )
+    server.use(http.post('*/api/single/home/loginByName', () => HttpResponse.json({ code: 200, msg: 'ok', data: { tokenHead: 'Bearer ', token: '', userInfo: { username: 'demo' } } })))
     const roads = await roadsWith()
     await roads.toLogin('demo', 'demo12345')
     expect(storage.get('token')).toBe('')

@@ -57,10 +57,7 @@ describe('screens', () => {
   })
 
   it('switch screen: newest first, the current member marked, then 添加账号', async () => {
-    storage.set(
-      'users',
-      ['A', 'B', 'C'].map((u) => ({ username: u, token: u, icon: '' })),
-    )
+    storage.set('users', ['A', 'B', 'C'].map((u) => ({ username: u, token: u, icon: '' })))
     storage.set('userInfos', { username: 'B' })
     const w = await open('/pages/public/insteadLogin', InsteadLogin)
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['C', 'B当前登陆', 'A', '添加账号'])

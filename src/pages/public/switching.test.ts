@@ -41,11 +41,7 @@ describe('switching to a saved account', () => {
     const fresh = 'Bearer ' + member('demo').token
     expect(fresh).not.toBe(A.token)
     expect(storage.list<SavedAccount>('users')!.map((u) => u.username)).toEqual(['buyer', 'ghost', 'demo'])
-    expect(storage.list<SavedAccount>('users')!.at(-1)).toEqual({
-      username: 'demo',
-      token: fresh,
-      icon: '/img/avatar/demo.svg',
-    })
+    expect(storage.list<SavedAccount>('users')!.at(-1)).toEqual({ username: 'demo', token: fresh, icon: '/img/avatar/demo.svg' })
     expect(storage.text('token')).toBe(fresh)
     expect(toasts).toContain('切换成功')
     expect(routes()).toEqual(['pages/index/user'])
@@ -69,9 +65,7 @@ describe('switching to a saved account', () => {
   })
 
   it('drops the account when the reply says the member is not logged in, with the login screen on top', async () => {
-    server.use(
-      http.post('*/api/single/home/switchAccount', () => HttpResponse.json({ code: 100, msg: '请先登录', data: null })),
-    )
+    server.use(http.post('*/api/single/home/switchAccount', () => HttpResponse.json({ code: 100, msg: '请先登录', data: null })))
     await useSwitch().instead(A)
     expect(toasts).toEqual(['请先登录', '登陆失效，请重新登陆'])
     expect(storage.list<SavedAccount>('users')).toEqual([B, C])
@@ -94,14 +88,7 @@ describe('binding a WeChat identity', () => {
 
   it('binds with the six fields, forgets the profile, stores the login and does not open the socket', async () => {
     await useBinding().toLogin('demo', 'demo12345')
-    expect(db.log.at(-1)?.form).toMatchObject({
-      username: 'demo',
-      password: HIDDEN,
-      nickName: '阿明',
-      gender: '2',
-      avatarUrl: 'http://a/p.png',
-      openId: 'wx-9',
-    })
+    expect(db.log.at(-1)?.form).toMatchObject({ username: 'demo', password: HIDDEN, nickName: '阿明', gender: '2', avatarUrl: 'http://a/p.png', openId: 'wx-9' })
     expect(storage.get('weixin')).toBe('')
     expect(storage.list<SavedAccount>('users')!.map((u) => u.username)).toEqual(['demo'])
     expect(toasts).toContain('绑定成功')

@@ -58,10 +58,7 @@ export function useSwitch() {
    */
   function instead(entry: SavedAccount): Promise<void> {
     return guarded(busy, async () => {
-      const out = await request('mall', 'post', api.index.switchAccount, {
-        username: entry.username,
-        token: entry.token,
-      })
+      const out = await request('mall', 'post', api.index.switchAccount, { username: entry.username, token: entry.token })
       if (out.kind === 'transport') return
       if (out.kind === 'ok' && isLogin(out.data)) {
         storage.remove('userInfos')

@@ -12,14 +12,7 @@ import {
   type PackageState,
 } from './groupActivity'
 
-const goods = (over: Partial<GoodsRecord> = {}): GoodsRecord => ({
-  id: 701,
-  name: '家居套装主件',
-  price: 100,
-  stock: 8,
-  storeId: 12,
-  ...over,
-})
+const goods = (over: Partial<GoodsRecord> = {}): GoodsRecord => ({ id: 701, name: '家居套装主件', price: 100, stock: 8, storeId: 12, ...over })
 const sku = (over: Partial<SkuStock> = {}): SkuStock => ({ id: 7021, sp1: 'S', stock: 2, ...over })
 const state = (over: Partial<PackageState> = {}): PackageState => ({
   goods: goods(),
@@ -55,16 +48,8 @@ describe('package amounts in cents', () => {
       { vipPrice: 90, memberRate: 8.5, originalPrice: 120, isFenxiao: 1, fenxiaoPrice: 5 },
       { price: '85.00', struck: '100.00', commission: '5.00', discount: '会员折扣8.5折' },
     ],
-    [
-      'no member price: list price, original struck',
-      { vipPrice: 0, originalPrice: 120, memberRate: 10 },
-      { price: '100.00', struck: '120.00', commission: '', discount: '' },
-    ],
-    [
-      'commission only for distribution goods',
-      { isFenxiao: 0, fenxiaoPrice: 5 },
-      { price: '100.00', struck: '', commission: '', discount: '' },
-    ],
+    ['no member price: list price, original struck', { vipPrice: 0, originalPrice: 120, memberRate: 10 }, { price: '100.00', struck: '120.00', commission: '', discount: '' }],
+    ['commission only for distribution goods', { isFenxiao: 0, fenxiaoPrice: 5 }, { price: '100.00', struck: '', commission: '', discount: '' }],
   ])('price line: %s', (_name, over, expected) => {
     expect(priceLineOf(goods(over))).toEqual(expected)
   })
@@ -75,16 +60,8 @@ describe('package taps', () => {
     ['before the detail', { goods: null, groupActivity: null }, { kind: 'none' }],
     ['logged out', { loggedIn: false }, { kind: 'login' }],
     ['own store', { memberStoreId: 12 }, { kind: 'refuse', text: '不能购买自己店铺的商品！' }],
-    [
-      'own store as text',
-      { memberStoreId: '12', sku: sku({ stock: 0 }) },
-      { kind: 'refuse', text: '不能购买自己店铺的商品！' },
-    ],
-    [
-      'store 0 is no store',
-      { memberStoreId: 0, goods: goods({ storeId: 0 }) },
-      { kind: 'go', value: { goodsId: 701, type: 1 } },
-    ],
+    ['own store as text', { memberStoreId: '12', sku: sku({ stock: 0 }) }, { kind: 'refuse', text: '不能购买自己店铺的商品！' }],
+    ['store 0 is no store', { memberStoreId: 0, goods: goods({ storeId: 0 }) }, { kind: 'go', value: { goodsId: 701, type: 1 } }],
     ['another store', { memberStoreId: 3 }, { kind: 'go', value: { goodsId: 701, type: 1 } }],
     ['chosen SKU out of stock', { sku: sku({ stock: 0 }) }, { kind: 'refuse', text: '库存不够！' }],
     ['goods out of stock', { goods: goods({ stock: 0 }) }, { kind: 'refuse', text: '库存不够！' }],
@@ -107,11 +84,7 @@ describe('package taps', () => {
   it.each<[string, Partial<PackageState>, ReturnType<typeof packageOutcome>]>([
     ['before the detail', { goods: null, groupActivity: null }, { kind: 'none' }],
     ['logged out', { loggedIn: false }, { kind: 'login' }],
-    [
-      'no stock test, no SKU',
-      { goods: goods({ stock: 0 }), sku: sku(), memberStoreId: 12 },
-      { kind: 'go', value: { groupActivityId: 71 } },
-    ],
+    ['no stock test, no SKU', { goods: goods({ stock: 0 }), sku: sku(), memberStoreId: 12 }, { kind: 'go', value: { groupActivityId: 71 } }],
   ])('购买套装: %s', (_name, over, expected) => {
     expect(packageOutcome(state(over))).toEqual(expected)
   })
@@ -120,11 +93,7 @@ describe('package taps', () => {
 describe('package detail reply', () => {
   it('needs both the goods item and the package', () => {
     const block = { goods: goods() }
-    expect(readPackageDetail({ goods: block, favorite: 1, groupActivity: { id: 71 } })).toEqual({
-      goods: block,
-      favorite: true,
-      groupActivity: { id: 71 },
-    })
+    expect(readPackageDetail({ goods: block, favorite: 1, groupActivity: { id: 71 } })).toEqual({ goods: block, favorite: true, groupActivity: { id: 71 } })
     expect(readPackageDetail({ goods: block, favorite: false })).toBeNull()
     expect(readPackageDetail({ goods: {}, groupActivity: { id: 71 } })).toBeNull()
     expect(readPackageDetail(false)).toBeNull()

@@ -26,11 +26,7 @@ export function readPackageDetail(reply: unknown): PackageDetail | null {
   const pkg = reply.groupActivity
   if (!isRecord(block) || !isRecord(block.goods) || block.goods.id === undefined || block.goods.id === null) return null
   if (!isRecord(pkg) || pkg.id === undefined || pkg.id === null) return null
-  return {
-    goods: block as unknown as GoodsBlock,
-    favorite: !!reply.favorite,
-    groupActivity: pkg as unknown as GroupActivity,
-  }
+  return { goods: block as unknown as GoodsBlock, favorite: !!reply.favorite, groupActivity: pkg as unknown as GroupActivity }
 }
 
 /** 节省价: the price before the deal less the package price, kept when negative. */
@@ -109,15 +105,11 @@ export function packageOutcome(s: PackageState): Outcome<PackageRequest> {
 export function buyAloneOutcome(s: PackageState): Outcome<GoodsItemRequest> {
   if (!s.goods?.id || !s.groupActivity) return { kind: 'none' }
   if (!s.loggedIn) return { kind: 'login' }
-  if (isSet(s.memberStoreId) && String(s.memberStoreId) === String(s.goods.storeId ?? ''))
-    return { kind: 'refuse', text: OWN_STORE }
+  if (isSet(s.memberStoreId) && String(s.memberStoreId) === String(s.goods.storeId ?? '')) return { kind: 'refuse', text: OWN_STORE }
   const refused = stockRefusal(s)
   if (refused) return { kind: 'refuse', text: refused }
   const skuId = chosenSkuId(s.sku)
-  return {
-    kind: 'go',
-    value: skuId !== undefined ? { goodsId: s.goods.id, type: 1, skuId } : { goodsId: s.goods.id, type: 1 },
-  }
+  return { kind: 'go', value: skuId !== undefined ? { goodsId: s.goods.id, type: 1, skuId } : { goodsId: s.goods.id, type: 1 } }
 }
 
 /** 加入购物车: the cart request; one's own store's goods may go in the cart. */

@@ -13,21 +13,10 @@ import { buildCateTree, filtersFrom, listRequest, sortPage, tapSort, type Filter
 describe('goods list request', () => {
   it.each([
     [{}, { pageNum: 1, productCategoryId: '', type: 1, productAttributeCategoryId: '' }],
-    [
-      { fid: '1', sid: '2', tid: '3' },
-      { pageNum: 1, productCategoryId: '', type: 1, productAttributeCategoryId: '' },
-    ],
+    [{ fid: '1', sid: '2', tid: '3' }, { pageNum: 1, productCategoryId: '', type: 1, productAttributeCategoryId: '' }],
     [
       { keyword: 'T恤&1', cateId: '11', productAttributeCategoryId: '4', isFenxiao: '1', isVip: 'yes' },
-      {
-        pageNum: 1,
-        productCategoryId: '11',
-        type: 1,
-        productAttributeCategoryId: '4',
-        keyword: 'T恤&1',
-        isVip: 1,
-        isFenxiao: 1,
-      },
+      { pageNum: 1, productCategoryId: '11', type: 1, productAttributeCategoryId: '4', keyword: 'T恤&1', isVip: 1, isFenxiao: 1 },
     ],
   ])('query %o asks %o', (query, expected) => {
     expect(listRequest(filtersFrom(query), 1)).toEqual(expected)
@@ -109,9 +98,7 @@ describe('goods list screen', () => {
 
   it('opens with the filters of its address and pages on at the bottom', async () => {
     const { w, page } = await open('/pagesA/product/list?isVip=1&fid=3')
-    expect(asked()).toEqual([
-      { pageNum: '1', productCategoryId: '', type: '1', productAttributeCategoryId: '', isVip: '1', authorization: '' },
-    ])
+    expect(asked()).toEqual([{ pageNum: '1', productCategoryId: '', type: '1', productAttributeCategoryId: '', isVip: '1', authorization: '' }])
     expect(w.findAll('.goods-card').length).toBeGreaterThan(0)
     expect(w.find('.box[data-kind="vip"]').text()).toContain('会员价')
     emitToTop('reachBottom', page)
@@ -143,9 +130,7 @@ describe('goods list screen', () => {
   it('a failed pull-down leaves the list empty and ends the refresh', async () => {
     const { w, page } = await open('/pagesA/product/list')
     expect(ids(w)).toHaveLength(10)
-    server.use(
-      http.get('*/api/single/pms/goods/list', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })),
-    )
+    server.use(http.get('*/api/single/pms/goods/list', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })))
     emitToTop('pullDownRefresh', page)
     expect(page.refreshing).toBe(true)
     await flushPromises()
@@ -166,10 +151,7 @@ describe('goods list screen', () => {
       expect(w.find('.cate-mask').classes()).toContain('show')
       expect(w.findAll('.cate-root').map((r) => r.text())).toEqual(['家用电器', '个护清洁', '图书', '食品', '服饰', '数码', '家居'])
       expect(w.text()).not.toContain('短袖')
-      await w
-        .findAll('.cate-item')
-        .find((c) => c.text() === 'T恤')!
-        .trigger('click')
+      await w.findAll('.cate-item').find((c) => c.text() === 'T恤')!.trigger('click')
       vi.advanceTimersByTime(300)
       await flushPromises()
       expect(w.find('.cate-mask').exists()).toBe(false)

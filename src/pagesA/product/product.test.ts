@@ -8,31 +8,14 @@ import { createOrderPath, parseOrderRequest, type GoodsItemRequest } from '@/dom
 import type { GoodsRecord, SkuStock } from '@/components/goods/types'
 import { SETTLE_MS } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
-import {
-  navigateBack,
-  navigateTo,
-  pageMounted,
-  parseQuery,
-  resetNavigator,
-  shareMessage,
-  start,
-  topPage,
-  type PageEntry,
-} from '@/platform/navigator'
+import { navigateBack, navigateTo, pageMounted, parseQuery, resetNavigator, shareMessage, start, topPage, type PageEntry } from '@/platform/navigator'
 import { PageKey } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import Product from './product.vue'
 import { buyOutcome, cartOutcome, readDetail, shareMessageOf, type PurchaseState } from './product'
 
 const goods = (over: Partial<GoodsRecord> = {}): GoodsRecord => ({ id: 1, name: 'T', price: 59, stock: 15, ...over })
-const sku = (over: Partial<SkuStock> = {}): SkuStock => ({
-  id: 101,
-  sp1: '红',
-  sp2: 'S',
-  price: 59,
-  stock: 10,
-  ...over,
-})
+const sku = (over: Partial<SkuStock> = {}): SkuStock => ({ id: 101, sp1: '红', sp2: 'S', price: 59, stock: 10, ...over })
 const state = (over: Partial<PurchaseState> = {}): PurchaseState => ({
   goods: goods(),
   loggedIn: true,
@@ -51,31 +34,15 @@ describe('立即购买 and 加入购物车 decisions', () => {
     ['values without a SKU', { sku: null, needsSku: true }, { kind: 'refuse', text: '商品不存在！' }],
     ['chosen SKU out of stock', { sku: sku({ stock: 0 }) }, { kind: 'refuse', text: '库存不够！' }],
     ['more than the SKU holds', { sku: sku({ stock: 5 }), total: 6 }, { kind: 'refuse', text: '库存不够！' }],
-    [
-      'goods without SKUs out of stock',
-      { sku: null, goods: goods({ stock: 0 }) },
-      { kind: 'refuse', text: '库存不够！' },
-    ],
+    ['goods without SKUs out of stock', { sku: null, goods: goods({ stock: 0 }) }, { kind: 'refuse', text: '库存不够！' }],
     [
       'a chosen SKU',
       { total: 2 },
       { kind: 'go', value: { goodsId: 1, inviteMemberId: 0, type: 1, skuId: 101, total: 2 } },
     ],
-    [
-      'goods without SKUs',
-      { sku: null, total: 3 },
-      { kind: 'go', value: { goodsId: 1, total: 3, type: 1, inviteMemberId: 0 } },
-    ],
-    [
-      'invited by member 7',
-      { parentId: '7' },
-      { kind: 'go', value: { goodsId: 1, inviteMemberId: '7', type: 1, skuId: 101, total: 1 } },
-    ],
-    [
-      'user_id 0 or unreadable',
-      { parentId: 'x' },
-      { kind: 'go', value: { goodsId: 1, inviteMemberId: 0, type: 1, skuId: 101, total: 1 } },
-    ],
+    ['goods without SKUs', { sku: null, total: 3 }, { kind: 'go', value: { goodsId: 1, total: 3, type: 1, inviteMemberId: 0 } }],
+    ['invited by member 7', { parentId: '7' }, { kind: 'go', value: { goodsId: 1, inviteMemberId: '7', type: 1, skuId: 101, total: 1 } }],
+    ['user_id 0 or unreadable', { parentId: 'x' }, { kind: 'go', value: { goodsId: 1, inviteMemberId: 0, type: 1, skuId: 101, total: 1 } }],
   ])('buy: %s', (_name, over, expected) => {
     expect(buyOutcome(state(over))).toEqual(expected)
   })
@@ -85,11 +52,7 @@ describe('立即购买 and 加入购物车 decisions', () => {
     ['logged out', { loggedIn: false }, { kind: 'login' }],
     ['values without a SKU', { sku: null, needsSku: true }, { kind: 'refuse', text: '商品不存在！' }],
     ['SKU out of stock', { sku: sku({ stock: 0 }) }, { kind: 'refuse', text: '库存不够！' }],
-    [
-      'the quantity is not sent nor checked',
-      { total: 99 },
-      { kind: 'go', value: { goodsId: 1, skuId: 101, inviteMemberId: 0 } },
-    ],
+    ['the quantity is not sent nor checked', { total: 99 }, { kind: 'go', value: { goodsId: 1, skuId: 101, inviteMemberId: 0 } }],
     ['goods without SKUs', { sku: null, parentId: 7 }, { kind: 'go', value: { goodsId: 1, inviteMemberId: 7 } }],
   ])('cart: %s', (_name, over, expected) => {
     expect(cartOutcome(state(over))).toEqual(expected)
@@ -104,12 +67,9 @@ describe('立即购买 and 加入购物车 decisions', () => {
     expect(parseOrderRequest(query.dataJson)).toEqual(req)
   })
 
-  it.each([undefined, false, 'x', { goods: null }, { goods: { goods: {} } }])(
-    'an unusable detail reply %o gives no goods',
-    (reply) => {
-      expect(readDetail(reply)).toBeNull()
-    },
-  )
+  it.each([undefined, false, 'x', { goods: null }, { goods: { goods: {} } }])('an unusable detail reply %o gives no goods', (reply) => {
+    expect(readDetail(reply)).toBeNull()
+  })
 
   it('shares the goods with the member as inviter, or the home tab when logged out', () => {
     expect(shareMessageOf(goods({ id: 3, name: '杯' }), 'p.svg', true, 7)).toEqual({
@@ -146,8 +106,7 @@ describe('product screen', () => {
     await settle()
     // The reviews, the description and the picker load as components of their own.
     const w = wrapper
-    if (w.find('[data-test="goods-name"]').exists())
-      await vi.waitFor(() => expect(w.find('[data-test="reviews"]').exists()).toBe(true))
+    if (w.find('[data-test="goods-name"]').exists()) await vi.waitFor(() => expect(w.find('[data-test="reviews"]').exists()).toBe(true))
     return { w, page }
   }
 
@@ -247,14 +206,7 @@ describe('product screen', () => {
     await vi.waitFor(() => expect(sent('favoriteSave').length).toBe(logged + 1))
     await settle()
     expect(mark()).toBe('true')
-    expect(sent('favoriteSave').at(-1)?.form).toMatchObject({
-      objId: '1',
-      type: '1',
-      name: '撞色纯棉T恤',
-      meno1: '/goods/1.svg',
-      meno2: '59',
-      meno3: '120',
-    })
+    expect(sent('favoriteSave').at(-1)?.form).toMatchObject({ objId: '1', type: '1', name: '撞色纯棉T恤', meno1: '/goods/1.svg', meno2: '59', meno3: '120' })
   })
 
   it('a double tap on 加入购物车 sends one request and says 添加购物车成功! once, a tap just after the reply included', async () => {
@@ -267,9 +219,7 @@ describe('product screen', () => {
     await settle()
     await button.trigger('click')
     await settle()
-    expect(sent('addCart').map((r) => r.form)).toEqual([
-      { goodsId: '1', skuId: '101', inviteMemberId: '7', authorization: expect.any(String) as string },
-    ])
+    expect(sent('addCart').map((r) => r.form)).toEqual([{ goodsId: '1', skuId: '101', inviteMemberId: '7', authorization: expect.any(String) as string }])
     await new Promise((r) => setTimeout(r, SETTLE_MS + 10))
     await button.trigger('click')
     await vi.waitFor(() => expect(sent('addCart')).toHaveLength(2))
@@ -319,13 +269,7 @@ describe('product screen', () => {
     logIn()
     const { w } = await open('id=3')
     await tap(w, 'buy')
-    expect(parseOrderRequest(topPage()!.options.dataJson)).toEqual({
-      goodsId: 3,
-      inviteMemberId: 0,
-      type: 1,
-      skuId: 301,
-      total: 1,
-    })
+    expect(parseOrderRequest(topPage()!.options.dataJson)).toEqual({ goodsId: 3, inviteMemberId: 0, type: 1, skuId: 301, total: 1 })
     wrapper!.unmount()
     const second = await open('id=4')
     await tap(second.w, 'buy')

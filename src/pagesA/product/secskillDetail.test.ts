@@ -18,20 +18,14 @@ describe('flash buy', () => {
     [0, 0, 'refuse'],
     [0, -1, 'refuse'],
   ])('goods stock %d, flash stock %d → %s', (stock, count, kind) => {
-    const outcome = flashBuyOutcome({
-      goods: goods(stock),
-      skill: { id: 901, flashPromotionCount: count },
-      loggedIn: true,
-    })
+    const outcome = flashBuyOutcome({ goods: goods(stock), skill: { id: 901, flashPromotionCount: count }, loggedIn: true })
     expect(outcome.kind).toBe(kind)
     if (outcome.kind === 'go') expect(outcome.value).toEqual({ type: 6, skillId: 901 })
     if (outcome.kind === 'refuse') expect(outcome.text).toBe('库存不够！')
   })
 
   it('asks for a login first, and does nothing before the detail', () => {
-    expect(flashBuyOutcome({ goods: goods(0), skill: { id: 901, flashPromotionCount: 0 }, loggedIn: false }).kind).toBe(
-      'login',
-    )
+    expect(flashBuyOutcome({ goods: goods(0), skill: { id: 901, flashPromotionCount: 0 }, loggedIn: false }).kind).toBe('login')
     expect(flashBuyOutcome({ goods: null, skill: null, loggedIn: true }).kind).toBe('none')
   })
 })
@@ -61,8 +55,7 @@ describe('flash sale screens', () => {
 
   it('shows the description only through the sanitiser', async () => {
     const g = db.catalogue.goods.find((x) => x.id === 801)!
-    ;(g as { detailHtml?: string }).detailHtml =
-      '<p>好杯</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>'
+    ;(g as { detailHtml?: string }).detailHtml = '<p>好杯</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>'
     await openScreen('pagesA/product/secskillDetail?id=801')
     const html = w.find('[data-test="detail"]').html()
     expect(html).toContain('好杯')

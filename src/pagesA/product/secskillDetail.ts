@@ -25,21 +25,14 @@ export function readFlashDetail(reply: unknown): FlashDetail | null {
   if (!isRecord(reply) || !isRecord(reply.goods)) return null
   const goods = (reply.goods as Partial<GoodsBlock>).goods
   if (!isRecord(goods) || goods.id === undefined || goods.id === null) return null
-  const skill =
-    isRecord(reply.skillDetail) && reply.skillDetail.id !== undefined
-      ? (reply.skillDetail as unknown as SkillDetail)
-      : null
+  const skill = isRecord(reply.skillDetail) && reply.skillDetail.id !== undefined ? (reply.skillDetail as unknown as SkillDetail) : null
   return { goods: goods as unknown as GoodsRecord, favorite: !!reply.favorite, skillDetail: skill }
 }
 
 const below1 = (v: unknown) => !(Number(v) >= 1)
 
 /** 立即购买: refused only when both the goods' stock and the flash stock are below 1. */
-export function flashBuyOutcome(s: {
-  goods: GoodsRecord | null
-  skill: SkillDetail | null
-  loggedIn: boolean
-}): Outcome<FlashSaleRequest> {
+export function flashBuyOutcome(s: { goods: GoodsRecord | null; skill: SkillDetail | null; loggedIn: boolean }): Outcome<FlashSaleRequest> {
   if (!s.goods?.id || !s.skill) return { kind: 'none' }
   if (!s.loggedIn) return { kind: 'login' }
   if (below1(s.goods.stock) && below1(s.skill.flashPromotionCount)) return { kind: 'refuse', text: OUT_OF_STOCK }

@@ -10,8 +10,7 @@ afterEach(() => {
   w = undefined
 })
 
-const inTop = (sel: string) =>
-  [...document.querySelectorAll(`[data-route="${topPage()!.route}"] ${sel}`)] as HTMLElement[]
+const inTop = (sel: string) => [...document.querySelectorAll(`[data-route="${topPage()!.route}"] ${sel}`)] as HTMLElement[]
 
 describe('tag, VIP, auction and discount goods lists', () => {
   it.each([
@@ -41,16 +40,13 @@ describe('tag, VIP, auction and discount goods lists', () => {
     expect(inTop('[data-test="goods-grid"]')).toHaveLength(0)
   })
 
-  it.each(['/pagesA/product/paiMaiList', '/pagesA/product/discountList'])(
-    '%s shows its layout over the empty placeholder and asks nothing',
-    async (route) => {
-      w = mountScreens().w
-      await settle()
-      const before = db.log.length
-      await openScreen(route)
-      expect(db.log.slice(before).map((r) => r.path)).toEqual([])
-      expect(inTop('[data-test="empty"]')).toHaveLength(1)
-      expect(inTop('[role="tab"]').map((t) => t.textContent?.trim())).toEqual(['综合排序', '销量优先', '价格'])
-    },
-  )
+  it.each(['/pagesA/product/paiMaiList', '/pagesA/product/discountList'])('%s shows its layout over the empty placeholder and asks nothing', async (route) => {
+    w = mountScreens().w
+    await settle()
+    const before = db.log.length
+    await openScreen(route)
+    expect(db.log.slice(before).map((r) => r.path)).toEqual([])
+    expect(inTop('[data-test="empty"]')).toHaveLength(1)
+    expect(inTop('[role="tab"]').map((t) => t.textContent?.trim())).toEqual(['综合排序', '销量优先', '价格'])
+  })
 })
