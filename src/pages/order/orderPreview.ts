@@ -271,3 +271,12 @@ function countText(v: unknown): string {
 /** The payment screen for a new order. */
 export const paymentPath = (orderId: Id) =>
   `/pages/order/payment/index?order_id=${encodeURIComponent(String(orderId))}&type=1`
+
+/** The id of the order a submit reply says was made, or nothing when it made none. */
+export function createdOrderId(answer: unknown): Id | undefined {
+  const created = answer && typeof answer === 'object' ? (answer as { order?: { id?: Id } }).order : undefined
+  return created && created.id !== undefined && created.id !== null ? created.id : undefined
+}
+
+/** The confirmation holds a shipping address to send. */
+export const hasAddress = (addressId: Id | null | undefined) => addressId !== '' && addressId !== undefined && addressId !== null
