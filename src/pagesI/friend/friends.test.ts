@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
-import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { feedback } from '@/platform/feedback'
@@ -138,7 +138,6 @@ describe('friend requests', () => {
     const accept = screen(REQUESTS).find('[data-test="request-accept"]')
     await accept.trigger('click')
     await settle()
-    await pastSettle()
     await accept.trigger('click')
     await settle()
     expect(toasts()).toEqual(['该请求已处理', '该请求已处理'])

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
-import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { cardPath } from '@/components/chat/addressBook'
 import { feedback } from '@/platform/feedback'
 import { nav, topPage } from '@/platform/navigator'
@@ -90,7 +90,6 @@ describe('member card', () => {
     expect(sent('single/im/applyFriend').map((r) => r.form.memberId)).toEqual(['9'])
     expect(toasts()).toEqual(['请求已发送'])
 
-    await pastSettle()
     await add.trigger('click')
     await settle()
     expect(sent('single/im/applyFriend')).toHaveLength(2)
