@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '../../../../tests/setup'
 import { db } from '../../../../fixture/db'
-import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../../tests/screens'
+import { mountScreens, openScreen, sent, settle } from '../../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/navigator'
 import { fakePayment } from '@/platform/payment'
@@ -23,10 +23,7 @@ const open = (query: string) => openScreen(`/${PAYMENT}?${query}`)
 
 const screen = () => w!.find(`[data-route="${PAYMENT}"]`)
 const row = (code: string) => screen().find(`[data-test="pay-method"][data-code="${code}"]`)
-const rowCodes = () =>
-  screen()
-    .findAll('[data-test="pay-method"]')
-    .map((r) => r.attributes('data-code'))
+const rowCodes = () => screen().findAll('[data-test="pay-method"]').map((r) => r.attributes('data-code'))
 const routes = () => getCurrentPages().map((p) => p.route)
 
 /** Types on the pad the way a finger does. */
@@ -34,9 +31,7 @@ async function type(digits: string) {
   const keys = screen().findAll('.van-number-keyboard .van-key__wrapper')
   for (const d of digits) {
     const key = keys.find((k) => k.text() === d)!.element
-    key.dispatchEvent(
-      Object.assign(new Event('touchstart', { bubbles: true }), { touches: [{ clientX: 0, clientY: 0 }] }),
-    )
+    key.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches: [{ clientX: 0, clientY: 0 }] }))
     key.dispatchEvent(new Event('touchend', { bubbles: true, cancelable: true }))
     await nextTick()
   }
@@ -45,10 +40,7 @@ const padShown = () => {
   const pad = screen().find('[data-test="pay-password-pad"]')
   return pad.exists() && (pad.element as HTMLElement).style.display !== 'none'
 }
-const dots = () =>
-  screen()
-    .findAll('.van-password-input__item i')
-    .filter((i) => (i.element as HTMLElement).style.visibility === 'visible').length
+const dots = () => screen().findAll('.van-password-input__item i').filter((i) => (i.element as HTMLElement).style.visibility === 'visible').length
 
 beforeEach(() => {
   ;({ w, toast } = mountScreens(7))
@@ -146,7 +138,6 @@ describe('payment methods', () => {
     expect(topPage()?.route).toBe(PAYMENT)
 
     fake.outcome = 'fail'
-    await pastSettle()
     await row('wechatapppay').trigger('click')
     await settle()
     expect(sent('wxPay/appPay')).toHaveLength(1)
@@ -181,7 +172,6 @@ describe('payment methods', () => {
     expect(toast).toHaveBeenCalledWith('订单状态错误')
     expect(fake.calls).toHaveLength(0)
     db.orders.orders.find((o) => o.id === 1001)!.status = 12
-    await pastSettle()
     await row('alipay').trigger('click')
     await settle()
     expect(fake.calls).toHaveLength(1)
@@ -228,7 +218,6 @@ describe('payment methods', () => {
     await settle()
     expect(toast).toHaveBeenLastCalledWith('余额不足')
     expect(topPage()?.route).toBe(PAYMENT)
-    await pastSettle()
     await row('balancepay').trigger('click')
     await nextTick()
     expect(padShown()).toBe(true)
