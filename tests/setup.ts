@@ -5,7 +5,11 @@ import { http } from 'msw'
 import { mallApp } from '../fixture/app'
 import { resetDb } from '../fixture/db'
 
-export const server = setupServer(http.all('*/api/*', ({ request }) => mallApp.fetch(request)))
+export const server = setupServer(
+  http.all('*/api/*', ({ request }) => mallApp.fetch(request)),
+  http.all('*/admin/*', ({ request }) => mallApp.fetch(request)),
+  http.get('*/chart/*', ({ request }) => mallApp.fetch(request)),
+)
 
 // happy-dom loads the page of every iframe put into a document (DOMPurify's parsing document
 // included) and, with page loading off, logs an error for each. Frames load nothing in tests.
