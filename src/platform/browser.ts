@@ -10,3 +10,11 @@ export function openOutside(url: string): boolean {
   globalThis.open?.(url, '_blank', 'noopener')
   return true
 }
+
+/** Opens the phone's dialler with `phone`; only digits, "+", "-" and spaces pass. */
+export function makePhoneCall(phone: string): boolean {
+  const number = String(phone ?? '').replace(/[\s-]/g, '')
+  if (!/^\+?\d{3,20}$/.test(number)) return false
+  globalThis.location?.assign(`tel:${number}`)
+  return true
+}

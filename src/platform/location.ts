@@ -43,6 +43,28 @@ export const placePicker = {
   choose: chooseInBrowser,
 }
 
+export interface Position {
+  /** WGS-84. */
+  latitude: number
+  longitude: number
+}
+
+/** The device position (WGS-84), or null when geolocation is missing, refused or times out. */
+export async function getPosition(): Promise<Position | null> {
+  const choice = await chooseInBrowser()
+  if (choice.kind !== 'picked' || choice.place.latitude === undefined || choice.place.longitude === undefined) return null
+  return { latitude: choice.place.latitude, longitude: choice.place.longitude }
+}
+
+export const positionSource = {
+  get: getPosition,
+}
+
+/** The device position through `positionSource` (a test or a native wrapper may replace it). */
+export function devicePosition(): Promise<Position | null> {
+  return positionSource.get()
+}
+
 /** Opens the place picker; resolves once the member picked a place, closed it, or no position exists. */
 export function chooseLocation(): Promise<PlaceChoice> {
   return placePicker.choose()

@@ -300,3 +300,21 @@ export async function apiEsCall(
   const out = await request('es', method, path, data, { showLoading: !hideLoading })
   return out.kind === 'ok' || out.kind === 'refused' ? out.reply : undefined
 }
+
+/**
+ * A plain JSON file from an outside address (no token, no envelope judged, no toast): its parsed
+ * body, or nothing when it cannot be fetched or read.
+ */
+export async function fetchJson(url: string): Promise<unknown> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT_MS)
+  try {
+    const res = await fetch(url, { signal: abort.signal })
+    if (!res.ok) return undefined
+    return (await res.json()) as unknown
+  } catch {
+    return undefined
+  } finally {
+    clearTimeout(timer)
+  }
+}

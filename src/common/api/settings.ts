@@ -25,6 +25,10 @@ export const ESURI = setting('VITE_ESURI', origin + '/es/')
 export const IMGSERVE = setting('VITE_IMGSERVE', origin + '/img')
 /** The providers' web cashier that stands in for the phone's payment sheet in a browser. */
 export const CASHIER = setting('VITE_CASHIER', origin + '/cashier')
+/** The outside data file of the seller's stacked chart. */
+export const STACK_CHART_URL = setting('VITE_STACK_CHART_URL', origin + '/chart/column-stack.json')
+/** The promotion behind the seller home's two advertising strips (an http(s) address; none when empty). */
+export const SELLER_AD_URL = setting('VITE_SELLER_AD_URL', '')
 export const h5Appid = setting('VITE_H5APPID', '')
 /** Key of the map service. A secret: it only comes from the build environment, never from the source. */
 export const qqMapKey = setting('VITE_QQMAPKEY', '')

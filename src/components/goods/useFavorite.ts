@@ -5,8 +5,8 @@ import { api, apiCall } from '@/common/api'
 import { requireLogin } from '@/common/loginGate'
 import type { GoodsRecord } from './types'
 
-/** Favourite types the app writes: 1 goods, 4 points goods, 6 school. */
-export type FavoriteType = 1 | 4 | 6
+/** Favourite types the app writes: 1 goods, 3 store, 4 points goods, 6 school. */
+export type FavoriteType = 1 | 3 | 4 | 6
 
 export type FavoriteSubject = Pick<GoodsRecord, 'id' | 'name' | 'pic' | 'price' | 'sale'>
 

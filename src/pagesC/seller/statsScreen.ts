@@ -1,0 +1,35 @@
+// One statistics screen in two variants (day, month): today's figures on every show, a time
+// choice asks for that day or month; only the newest answer is shown.
+import { computed, ref, shallowRef } from 'vue'
+import { api, apiAdminCall } from '@/common/api'
+import { useLatest } from '@/components/common/useLatest'
+import { onShow } from '@/platform/page'
+import { TIME_CHOICES, statsRequest, statsSections, ymd, type SellerStatistics, type StatsVariant } from './sellerStats'
+
+export function useSellerStatistics(variant: StatsVariant) {
+  const homedata = shallowRef<SellerStatistics | null>(null)
+  const date = ref('')
+  const chosen = ref(0)
+  const latest = useLatest()
+
+  async function ask(value: number) {
+    const current = latest.begin()
+    const reply = await apiAdminCall('get', api.admin.dayStatic, statsRequest(variant, value), true)
+    if (!current()) return
+    homedata.value = reply && typeof reply === 'object' ? (reply as SellerStatistics) : null
+  }
+
+  function chooseTime(value: number) {
+    chosen.value = value
+    return ask(value)
+  }
+
+  onShow(() => {
+    date.value = ymd(new Date())
+    chosen.value = 0
+    void ask(0)
+  })
+
+  const sections = computed(() => statsSections(homedata.value, variant))
+  return { homedata, date, chosen, sections, choices: TIME_CHOICES[variant], chooseTime }
+}
