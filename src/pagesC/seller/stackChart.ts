@@ -30,8 +30,8 @@ export function chartOption(cs: ColumnStack, width: number, pixelRatio = 1) {
     backgroundColor: '#FFFFFF',
     animation: true,
     textStyle: { fontSize: 11 },
-    grid: { top: 30, right: 15, bottom: 15, left: 15, containLabel: true },
-    legend: { show: true, padding: 5, itemGap: 0, textStyle: { fontSize: 11, lineHeight: 11 } },
+    grid: { top: 36, right: 15, bottom: 15, left: 15, containLabel: true },
+    legend: { show: true, top: 0, padding: 5, itemGap: 10, textStyle: { fontSize: 11, lineHeight: 11 } },
     tooltip: {
       trigger: 'axis' as const,
       triggerOn: 'click' as const,
