@@ -63,7 +63,7 @@ describe('nearby merchants screen', () => {
 
   it('fills the list only from the newest query: a slow 100km reply does not overwrite the 50km list', async () => {
     await openScreen(`/${ROUTE}`)
-    db.nextRules.push({ path: 'single/store/dis/storeList', delayMs: 150, failMsg: '' })
+    db.hooks.next.set('single/store/dis/storeList', { delayMs: 150 })
     await tap('dis-100')
     await tap('dis-50')
     await new Promise((r) => setTimeout(r, 250))
@@ -87,7 +87,7 @@ describe('nearby merchants screen', () => {
 
   it('a failed query empties the list to 暂无商家记录', async () => {
     await openScreen(`/${ROUTE}`)
-    db.nextRules.push({ path: 'single/store/dis/storeList', delayMs: 0, failMsg: '服务繁忙' })
+    db.hooks.next.set('single/store/dis/storeList', { delayMs: 0, failMsg: '服务繁忙' })
     positionSource.get = async () => null
     await tap('load-all')
     expect(toast).toHaveBeenCalledWith('服务繁忙')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { db } from '../../../fixture/db'
 import { mountScreens, openScreen, settle } from '../../../tests/screens'
@@ -18,6 +18,10 @@ async function sellerLogin(username = '13800000007', password = 'seller123') {
   await onTop('input[placeholder="请输入密码"]').setValue(password)
   await onTop('.van-button--danger').trigger('click')
   await settle()
+  if (topPage()!.route === 'pagesC/seller/index') {
+    await vi.waitFor(() => expect(topPage()!.mounted).toBe(true), { timeout: 3000 })
+    await settle()
+  }
 }
 
 beforeEach(() => {
@@ -57,9 +61,8 @@ describe('seller login', () => {
 describe('seller home', () => {
   it('without adminToken says 请先登录 and puts the seller login on top, once', async () => {
     navigateTo('/pagesC/seller/index')
-    await new Promise((r) => setTimeout(r, 300))
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pagesC/seller/login'), { timeout: 3000 })
     await settle()
-    expect(topPage()!.route).toBe('pagesC/seller/login')
     expect(toast).toHaveBeenCalledWith('请先登录')
     expect(admin('home/orderStatic')).toHaveLength(1)
   })
@@ -127,7 +130,7 @@ describe('seller orders and goods', () => {
     expect(admin('pms/PmsProduct/publishStatus').map((r) => r.form)).toEqual([expect.objectContaining({ ids: '5101', publishStatus: '0' })])
     expect(button(5101, 'publishStatus').text()).toBe('上架')
     await new Promise((r) => setTimeout(r, 550))
-    db.nextRules.push({ path: 'pms/PmsProduct/updateReComStatus', delayMs: 0, failMsg: '操作失败' })
+    db.hooks.next.set('pms/PmsProduct/updateReComStatus', { delayMs: 0, failMsg: '操作失败' })
     await button(5101, 'recommandStatus').trigger('click')
     await settle()
     expect(toast).toHaveBeenLastCalledWith('操作失败')
@@ -161,7 +164,7 @@ describe('seller statistics screen', () => {
     await openScreen('/pagesC/seller/dayStatisc')
     const gauge = (label: string) => onTop(`[data-test="gauge"][data-label="${label}"] [data-test="gauge-percent"]`).text()
     expect(gauge('男会员')).toBe('25.00')
-    db.nextRules.push({ path: 'home/dayStatic', delayMs: 0, failMsg: '统计失败' })
+    db.hooks.next.set('home/dayStatic', { delayMs: 0, failMsg: '统计失败' })
     await allOnTop('[role="tab"]')[1]!.trigger('click')
     await settle()
     expect(toast).toHaveBeenLastCalledWith('统计失败')

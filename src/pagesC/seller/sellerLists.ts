@@ -2,7 +2,7 @@
 // pages on; a tab marked unloaded loads afresh on its next visit.
 import { reactive, ref } from 'vue'
 import { api, apiAdminCall } from '@/common/api'
-import { decorateOrder, type OrderRecord, type ShownOrder } from '@/common/orderState'
+import { decorateOrder, type OrderRecord, type ShownOrder } from '@/domain/order'
 import { usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
 import type { Query } from '@/platform/navigator'
 import { tabOfStatus, type SellerTab } from './sellerTabs'

@@ -59,7 +59,7 @@ describe('store application', () => {
     expect(applies()[0]!.form).toMatchObject({ name: '小买家的店', type_id: '2' })
     expect(toast).toHaveBeenCalledWith('商户入驻成功')
     await vi.waitFor(() => expect(topPage()!.route).toBe('pagesC/store/storeResult'), { timeout: 3000 })
-    await settle()
+    await vi.waitFor(() => expect(onTop('store-status').exists()).toBe(true), { timeout: 3000 })
     expect(applies()).toHaveLength(1)
     expect(onTop('store-name').text()).toBe('小买家的店')
     expect(onTop('store-status').text()).toBe('申请中----')
