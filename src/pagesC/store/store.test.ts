@@ -95,6 +95,30 @@ describe('store application', () => {
   })
 })
 
+describe('community forms', () => {
+  beforeEach(() => {
+    ;({ w, toast } = mountScreens(8))
+  })
+  afterEach(() => {
+    w?.unmount()
+    w = undefined
+  })
+
+  it.each([
+    ['pagesA/build/applyCommunity', 'single/build/applyCommunity'],
+    ['pagesA/build/bindCommunity', 'single/build/bindCommunity'],
+  ])('%s shows the region row and posts once per tap burst to %s', async (route, path) => {
+    await openScreen(`/${route}`)
+    expect(w!.find(`[data-route="${route}"] [data-test="region"]`).text()).toBe('请选择所在地区')
+    await w!.find(`[data-route="${route}"] input[placeholder="请输入商家名称"]`).setValue('幸福里社区')
+    const submit = w!.find(`[data-route="${route}"] [data-test="apply-submit"]`)
+    await submit.trigger('click')
+    await submit.trigger('click')
+    await settle()
+    expect(sent(path).map((r) => r.form.name)).toEqual(['幸福里社区'])
+  })
+})
+
 describe('store detail', () => {
   beforeEach(() => {
     ;({ w, toast } = mountScreens(7))
