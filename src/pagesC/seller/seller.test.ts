@@ -109,7 +109,7 @@ describe('seller orders and goods', () => {
   it('shows gifts and the activity amount on 9606; actions without a back-office request say so and send nothing', async () => {
     await openScreen('/pagesC/seller/orderDetail?id=9606')
     expect(onTop('[data-test="seller-order-detail"]').text()).toContain('订单赠品')
-    expect(onTop('[data-test="activity"]').text()).toBe('活动金额 ￥5')
+    expect(onTop('[data-test="activity"]').text()).toBe('活动金额 ￥5.00')
     const before = db.log.length
     const refund = allOnTop('button').find((b) => b.text() === '申请退款')!
     await refund.trigger('click')
