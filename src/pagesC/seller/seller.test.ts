@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { db } from '../../../fixture/db'
 import { mountScreens, openScreen, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
-import { navigateBack, navigateTo, topPage } from '@/platform/navigator'
+import { navigateBack, navigateTo, startPullDownRefresh, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 
 let w: VueWrapper | undefined
@@ -179,5 +179,10 @@ describe('seller statistics screen', () => {
     // The refused request never reached the log: today, yesterday once answered, today again.
     expect(admin('home/dayStatic').map((r) => r.form.date)).toEqual([ymd(today), ymd(yesterday), ymd(today)])
     expect(gauge('男会员')).toBe('25.00')
+    // Pull-down asks nothing and ends at once.
+    const asked = admin('home/dayStatic').length
+    startPullDownRefresh()
+    expect(topPage()!.refreshing).toBe(false)
+    expect(admin('home/dayStatic')).toHaveLength(asked)
   })
 })

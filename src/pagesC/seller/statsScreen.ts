@@ -3,7 +3,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api, apiAdminCall } from '@/common/api'
 import { useLatest } from '@/components/common/useLatest'
-import { onShow } from '@/platform/page'
+import { stopPullDownRefresh } from '@/platform/navigator'
+import { onPullDownRefresh, onShow, usePage } from '@/platform/page'
 import { TIME_CHOICES, statsRequest, statsSections, ymd, type SellerStatistics, type StatsVariant } from './sellerStats'
 
 export function useSellerStatistics(variant: StatsVariant) {
@@ -23,6 +24,10 @@ export function useSellerStatistics(variant: StatsVariant) {
     chosen.value = value
     return ask(value)
   }
+
+  // The route offers pull-down; it refreshes nothing, so it ends at once.
+  const page = usePage()
+  onPullDownRefresh(() => stopPullDownRefresh(page))
 
   onShow(() => {
     date.value = ymd(new Date())
