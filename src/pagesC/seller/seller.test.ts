@@ -129,6 +129,12 @@ describe('seller orders and goods', () => {
     await settle()
     expect(admin('pms/PmsProduct/publishStatus').map((r) => r.form)).toEqual([expect.objectContaining({ ids: '5101', publishStatus: '0' })])
     expect(button(5101, 'publishStatus').text()).toBe('上架')
+    // The other tabs load afresh on their next visit: 仓库中 now holds 5101.
+    await allOnTop('[role="tab"]')[3]!.trigger('click')
+    await settle()
+    expect(allOnTop('[data-tab="3"] [data-test="seller-goods-row"]').map((r) => r.attributes('data-id'))).toEqual(['5101', '5102'])
+    await allOnTop('[role="tab"]')[1]!.trigger('click')
+    await settle()
     await new Promise((r) => setTimeout(r, 550))
     db.hooks.next.set('pms/PmsProduct/updateReComStatus', { delayMs: 0, failMsg: '操作失败' })
     await button(5101, 'recommandStatus').trigger('click')
