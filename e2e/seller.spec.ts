@@ -6,7 +6,8 @@ import { expectToast, mallLog, openAt, resetMall, top } from './helpers'
 test.use({ viewport: { width: 375, height: 812 } })
 
 const ymd = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/
-const localDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+const localDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 async function sellerLogin(page: Page, username = '13800000007', password = 'seller123') {
   await openAt(page, '/#/pagesC/seller/login')
@@ -49,7 +50,9 @@ test('seller: 请先登录 opens the seller login on top; the home counts 待付
   await expect(detail.locator('[data-test="activity"]')).toContainText('活动金额')
 })
 
-test('goods: 在售商品 opens status 1, 下架 posts once and relabels 上架; store 302 never sees 5101', async ({ page }) => {
+test('goods: 在售商品 opens status 1, 下架 posts once and relabels 上架; store 302 never sees 5101', async ({
+  page,
+}) => {
   await sellerLogin(page)
   await cell(page, '在售商品').locator('[data-test="badge-label"]').click()
   await expect(page).toHaveURL(/#\/pagesC\/seller\/goods\?status=1$/)
@@ -68,7 +71,9 @@ test('goods: 在售商品 opens status 1, 下架 posts once and relabels 上架;
   await expect(top(page).locator('[data-id="5101"]')).toHaveCount(0)
 })
 
-test('statistics: 男会员 25.00, the previous month asks a valid date, a return shows today; the chart draws', async ({ page }) => {
+test('statistics: 男会员 25.00, the previous month asks a valid date, a return shows today; the chart draws', async ({
+  page,
+}) => {
   await sellerLogin(page)
   await openAt(page, '/#/pagesC/seller/dayStatisc')
   const male = top(page).locator('[data-test="gauge"][data-label="男会员"] [data-test="gauge-percent"]')
@@ -115,5 +120,9 @@ test('build: the start chunk holds neither the chart library nor the code decode
     expect(js, file).not.toMatch(/jsQR/)
   }
   // The chart library is in a chunk of its own that only the chart screen loads.
-  expect(readdirSync('dist/assets').some((f) => f.endsWith('.js') && readFileSync(join('dist/assets', f), 'utf8').includes('echarts'))).toBe(true)
+  expect(
+    readdirSync('dist/assets').some(
+      (f) => f.endsWith('.js') && readFileSync(join('dist/assets', f), 'utf8').includes('echarts'),
+    ),
+  ).toBe(true)
 })

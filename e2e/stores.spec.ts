@@ -7,7 +7,10 @@ test.beforeEach(async ({ page }) => {
   await resetMall(page)
 })
 
-test('nearby: the device position first, 50km narrows to 301, a card opens its detail with the position', async ({ page, context }) => {
+test('nearby: the device position first, 50km narrows to 301, a card opens its detail with the position', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 30.5, longitude: 114.3 })
   await openAt(page, '/#/pages/index/nearbyBusiness')
@@ -27,7 +30,9 @@ test('nearby: the device position first, 50km narrows to 301, a card opens its d
   await expect(top(page).locator('[data-test="store-name"]')).toHaveText('演示小店')
 })
 
-test('application: one POST for a double tap, the result with its state, 用户中心 opens the orders', async ({ page }) => {
+test('application: one POST for a double tap, the result with its state, 用户中心 opens the orders', async ({
+  page,
+}) => {
   await passwordLogin(page, 'buyer', 'buyer12345')
   await openAt(page, '/#/pagesC/store/applyBusiness')
   const form = top(page)
@@ -48,13 +53,17 @@ test('application: one POST for a double tap, the result with its state, 用户�
   const result = top(page)
   await expect(result.locator('[data-test="store-name"]')).toHaveText('小买家美妆')
   await expect(result.locator('[data-test="store-status"]')).toHaveText('申请中----')
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfos') ?? '{}') as { storeId?: number })
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('userInfos') ?? '{}') as { storeId?: number },
+  )
   expect(stored.storeId).toBeGreaterThan(0)
   await result.getByRole('button', { name: '用户中心' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/order\?status=0$/)
 })
 
-test('store screens: the grid opens 302, 门店 lights 商品 too, 收藏 saves a store favourite and follows the reply', async ({ page }) => {
+test('store screens: the grid opens 302, 门店 lights 商品 too, 收藏 saves a store favourite and follows the reply', async ({
+  page,
+}) => {
   await openAt(page, '/#/pagesC/store/list')
   const grid = top(page).locator('[data-test="store-card"]')
   await expect(grid).toHaveCount(2)

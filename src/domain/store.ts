@@ -31,7 +31,12 @@ export function storeAddress(s: Pick<StoreRecord, 'addressDetail' | 'addressProv
 
 /** A distance in km with four decimals and "km"; nothing when the reply carries none. */
 export function formatKm(distance: unknown): string {
-  const n = typeof distance === 'number' ? distance : typeof distance === 'string' && distance.trim() !== '' ? Number(distance) : NaN
+  const n =
+    typeof distance === 'number'
+      ? distance
+      : typeof distance === 'string' && distance.trim() !== ''
+        ? Number(distance)
+        : NaN
   return Number.isFinite(n) ? `${n.toFixed(4)}km` : ''
 }
 
@@ -77,7 +82,9 @@ export interface PickedPlace {
 
 /** What a picked place writes into the form: its address followed directly by its name. */
 export function placeFields(place: PickedPlace): Pick<StoreApplication, 'addressDetail' | 'addressLat' | 'addressLng'> {
-  const fields: Pick<StoreApplication, 'addressDetail' | 'addressLat' | 'addressLng'> = { addressDetail: place.address + place.name }
+  const fields: Pick<StoreApplication, 'addressDetail' | 'addressLat' | 'addressLng'> = {
+    addressDetail: place.address + place.name,
+  }
   if (place.latitude !== undefined) fields.addressLat = place.latitude
   if (place.longitude !== undefined) fields.addressLng = place.longitude
   return fields

@@ -32,12 +32,14 @@ describe('nearby scan', () => {
 const ROUTE = 'pages/index/nearbyBusiness'
 let w: VueWrapper | undefined
 let toast: MockInstance<typeof feedback.toast>
-const cards = () => w!.findAll(`[data-route="${ROUTE}"] [data-test="store-card"]`).map((c) => Number(c.attributes('data-id')))
+const cards = () =>
+  w!.findAll(`[data-route="${ROUTE}"] [data-test="store-card"]`).map((c) => Number(c.attributes('data-id')))
 const tap = async (test: string) => {
   ;(w!.find(`[data-route="${ROUTE}"] [data-test="${test}"]`).element as HTMLElement).click()
   await settle()
 }
-const queries = () => sent('single/store/dis/storeList').map((r) => ({ geohash: r.form.geohash, distance: r.form.distance }))
+const queries = () =>
+  sent('single/store/dis/storeList').map((r) => ({ geohash: r.form.geohash, distance: r.form.distance }))
 
 describe('nearby merchants screen', () => {
   const realGet = positionSource.get
@@ -68,7 +70,11 @@ describe('nearby merchants screen', () => {
     await tap('dis-50')
     await new Promise((r) => setTimeout(r, 250))
     await settle()
-    expect(queries().map((q) => q.distance).sort()).toEqual(['100', '100', '200000', '50', '50'])
+    expect(
+      queries()
+        .map((q) => q.distance)
+        .sort(),
+    ).toEqual(['100', '100', '200000', '50', '50'])
     expect(cards()).toEqual([301])
   })
 

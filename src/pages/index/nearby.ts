@@ -85,7 +85,8 @@ export function useNearby() {
 
   /** Reaching the bottom asks again around the position in use: the device's unless a place was picked. */
   function reachBottom() {
-    if (isSet(addressId.value)) return isSet(addressData.value.longitude) ? query({ ...addressData.value }) : Promise.resolve()
+    if (isSet(addressId.value))
+      return isSet(addressData.value.longitude) ? query({ ...addressData.value }) : Promise.resolve()
     return getLocationInfo()
   }
 

@@ -8,7 +8,11 @@ import { navigateBack } from '@/platform/navigator'
 import { usePage } from '@/platform/page'
 import { afterOnScreen } from '@/platform/screenTimer'
 
-export function useCommunityCommit(path: EndpointPath, form: Ref<{ body: () => Record<string, unknown> } | null>, done: string) {
+export function useCommunityCommit(
+  path: EndpointPath,
+  form: Ref<{ body: () => Record<string, unknown> } | null>,
+  done: string,
+) {
   const page = usePage()
   return useSubmit(async () => {
     const reply = await apiDone('post', path, form.value?.body() ?? {})

@@ -115,24 +115,32 @@ describe('seller orders and goods', () => {
     await refund.trigger('click')
     expect(toast).toHaveBeenLastCalledWith('卖家端暂不支持此操作')
     expect(db.log.length).toBe(before)
-    await allOnTop('button').find((b) => b.text() === '立即评价')!.trigger('click')
+    await allOnTop('button')
+      .find((b) => b.text() === '立即评价')!
+      .trigger('click')
     await settle()
     expect(topPage()!.route).toBe('pagesC/seller/evaluate')
   })
 
   it('下架 posts once for a double tap and relabels only from the reply; a refused toggle keeps its label', async () => {
     await openScreen('/pagesC/seller/goods?status=1')
-    const button = (id: number, flag: string) => onTop(`[data-tab="1"] [data-test="seller-goods-row"][data-id="${id}"] [data-flag="${flag}"]`)
+    const button = (id: number, flag: string) =>
+      onTop(`[data-tab="1"] [data-test="seller-goods-row"][data-id="${id}"] [data-flag="${flag}"]`)
     expect(button(5101, 'publishStatus').text()).toBe('下架')
     await button(5101, 'publishStatus').trigger('click')
     await button(5101, 'publishStatus').trigger('click')
     await settle()
-    expect(admin('pms/PmsProduct/publishStatus').map((r) => r.form)).toEqual([expect.objectContaining({ ids: '5101', publishStatus: '0' })])
+    expect(admin('pms/PmsProduct/publishStatus').map((r) => r.form)).toEqual([
+      expect.objectContaining({ ids: '5101', publishStatus: '0' }),
+    ])
     expect(button(5101, 'publishStatus').text()).toBe('上架')
     // The other tabs load afresh on their next visit: 仓库中 now holds 5101.
     await allOnTop('[role="tab"]')[3]!.trigger('click')
     await settle()
-    expect(allOnTop('[data-tab="3"] [data-test="seller-goods-row"]').map((r) => r.attributes('data-id'))).toEqual(['5101', '5102'])
+    expect(allOnTop('[data-tab="3"] [data-test="seller-goods-row"]').map((r) => r.attributes('data-id'))).toEqual([
+      '5101',
+      '5102',
+    ])
     await allOnTop('[role="tab"]')[1]!.trigger('click')
     await settle()
     await new Promise((r) => setTimeout(r, 550))
@@ -147,7 +155,9 @@ describe('seller orders and goods', () => {
     expect(toast).toHaveBeenLastCalledWith('卖家端暂不支持此操作')
     expect(button(5101, 'isFenxiao').text()).toBe('设为分销')
     expect(db.log.length).toBe(before)
-    expect(onTop('[data-tab="1"] [data-test="seller-goods-row"][data-id="5104"] [data-flag="isVip"]').exists()).toBe(false)
+    expect(onTop('[data-tab="1"] [data-test="seller-goods-row"][data-id="5104"] [data-flag="isVip"]').exists()).toBe(
+      false,
+    )
   })
 
   it('shows 删除 on every row of the warehouse screen and the empty placeholder only for a loaded tab', async () => {
@@ -168,7 +178,8 @@ describe('seller statistics screen', () => {
     const ymd = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)
     await openScreen('/pagesC/seller/dayStatisc')
-    const gauge = (label: string) => onTop(`[data-test="gauge"][data-label="${label}"] [data-test="gauge-percent"]`).text()
+    const gauge = (label: string) =>
+      onTop(`[data-test="gauge"][data-label="${label}"] [data-test="gauge-percent"]`).text()
     expect(gauge('男会员')).toBe('25.00')
     db.hooks.next.set('home/dayStatic', { delayMs: 0, failMsg: '统计失败' })
     await allOnTop('[role="tab"]')[1]!.trigger('click')

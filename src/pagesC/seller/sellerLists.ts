@@ -9,7 +9,10 @@ import { tabOfStatus, type SellerTab } from './sellerTabs'
 
 export const PAGE_SIZE = 10
 
-export function useSellerTabs<T>(tabs: readonly SellerTab[], fetchPage: (tab: SellerTab, pageNum: number) => Promise<PageReply<T>>) {
+export function useSellerTabs<T>(
+  tabs: readonly SellerTab[],
+  fetchPage: (tab: SellerTab, pageNum: number) => Promise<PageReply<T>>,
+) {
   const tabCurrentIndex = ref(0)
   const loaded = reactive<boolean[]>(tabs.map(() => false))
   const lists: PagedList<T>[] = tabs.map((tab) => usePagedList<T>((pageNum) => fetchPage(tab, pageNum)))
@@ -46,12 +49,17 @@ export function useSellerTabs<T>(tabs: readonly SellerTab[], fetchPage: (tab: Se
 }
 
 export async function fetchOrders(tab: SellerTab, pageNum: number): Promise<PageReply<ShownOrder>> {
-  const reply = (await apiAdminCall('get', api.admin.orderList, { pageNum, pageSize: PAGE_SIZE, status: tab.status })) as PageReply<OrderRecord>
+  const reply = (await apiAdminCall('get', api.admin.orderList, {
+    pageNum,
+    pageSize: PAGE_SIZE,
+    status: tab.status,
+  })) as PageReply<OrderRecord>
   if (!reply || !Array.isArray(reply.records)) return undefined
   return { records: reply.records.map(decorateOrder), total: reply.total }
 }
 
-export const orderDetailPath = (id: unknown) => `/pagesC/seller/orderDetail?id=${encodeURIComponent(String(id as string))}`
+export const orderDetailPath = (id: unknown) =>
+  `/pagesC/seller/orderDetail?id=${encodeURIComponent(String(id as string))}`
 export const evaluatePath = (id: unknown) => `/pagesC/seller/evaluate?id=${encodeURIComponent(String(id as string))}`
 
 /** The line count of a card's sum line. */

@@ -16,7 +16,13 @@ describe('seller statistics rules', () => {
   })
 
   it('numFilter writes two decimals and "0" for anything falsy or not a number', () => {
-    expect([numFilter(100 / 3), numFilter(0), numFilter('x'), numFilter(undefined), numFilter(Infinity)]).toEqual(['33.33', '0', '0', '0', '0'])
+    expect([numFilter(100 / 3), numFilter(0), numFilter('x'), numFilter(undefined), numFilter(Infinity)]).toEqual([
+      '33.33',
+      '0',
+      '0',
+      '0',
+      '0',
+    ])
   })
 
   it.each([
@@ -48,7 +54,18 @@ describe('seller statistics rules', () => {
 
   it('gives every gauge 100 × part ÷ total and leaves the figures empty without a reply', () => {
     const [orders, members, goods] = statsSections(
-      { orderCount: 8, nowOrderCount: 2, nowOrderPay: 123, memberCount: 8, mallCount: 2, femallount: 0, goodsCount: 4, onCount: 1, offCount: 0, noStock: 1 },
+      {
+        orderCount: 8,
+        nowOrderCount: 2,
+        nowOrderPay: 123,
+        memberCount: 8,
+        mallCount: 2,
+        femallount: 0,
+        goodsCount: 4,
+        onCount: 1,
+        offCount: 0,
+        noStock: 1,
+      },
       'day',
     )
     expect(orders!.gauges.map((g) => [g.label, g.figure, g.percent])).toEqual([
@@ -93,6 +110,10 @@ describe('seller tabs and toggles', () => {
   })
 
   it('shows no button for a flag other than 0 or 1', () => {
-    expect([toggleButton('isVip', null), toggleButton('isVip', undefined), toggleButton('publishStatus', 2)]).toEqual([null, null, null])
+    expect([toggleButton('isVip', null), toggleButton('isVip', undefined), toggleButton('publishStatus', 2)]).toEqual([
+      null,
+      null,
+      null,
+    ])
   })
 })

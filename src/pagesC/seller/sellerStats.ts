@@ -41,7 +41,6 @@ export function gaugePercent(part: unknown, total: unknown): string {
   return numFilter((100 * p) / t)
 }
 
-
 export interface SellerStatistics {
   orderCount?: number
   nowOrderCount?: number
@@ -104,26 +103,66 @@ export function statsSections(h: SellerStatistics | null, variant: StatsVariant)
       title: '订单数量',
       total: has ? `${text(h.orderCount)}个` : '',
       gauges: [
-        { label: `${d}订单`, figure: text(h?.nowOrderCount), color: '#fbad4c', percent: gaugePercent(h?.nowOrderCount, h?.orderCount) },
-        { label: `${d}总额`, figure: text(h?.nowOrderPay), color: '#87d7a5', percent: gaugePercent(h?.nowOrderCount, h?.orderCount) },
+        {
+          label: `${d}订单`,
+          figure: text(h?.nowOrderCount),
+          color: '#fbad4c',
+          percent: gaugePercent(h?.nowOrderCount, h?.orderCount),
+        },
+        {
+          label: `${d}总额`,
+          figure: text(h?.nowOrderPay),
+          color: '#87d7a5',
+          percent: gaugePercent(h?.nowOrderCount, h?.orderCount),
+        },
       ],
     },
     {
       title: '会员统计',
       total: has ? `${text(h.memberCount)}人` : '',
       gauges: [
-        { label: `${d}新增会员`, figure: has ? String(members) : '', color: '#87d7a5', percent: gaugePercent(members, h?.memberCount) },
-        { label: '男会员', figure: text(h?.mallCount), color: '#00adc7', percent: gaugePercent(h?.mallCount, h?.memberCount) },
-        { label: '女会员', figure: text(h?.femallount), color: '#FF6A6A', percent: gaugePercent(h?.femallount, h?.memberCount) },
+        {
+          label: `${d}新增会员`,
+          figure: has ? String(members) : '',
+          color: '#87d7a5',
+          percent: gaugePercent(members, h?.memberCount),
+        },
+        {
+          label: '男会员',
+          figure: text(h?.mallCount),
+          color: '#00adc7',
+          percent: gaugePercent(h?.mallCount, h?.memberCount),
+        },
+        {
+          label: '女会员',
+          figure: text(h?.femallount),
+          color: '#FF6A6A',
+          percent: gaugePercent(h?.femallount, h?.memberCount),
+        },
       ],
     },
     {
       title: '商品统计',
       total: has ? `${text(h.goodsCount)}个` : '',
       gauges: [
-        { label: '新增商品', figure: has ? String(goods) : '', color: '#87d7a5', percent: gaugePercent(goods, h?.goodsCount) },
-        { label: '下架商品', figure: text(h?.offCount), color: '#00adc7', percent: gaugePercent(h?.offCount, h?.goodsCount) },
-        { label: '缺库存商品', figure: text(h?.noStock), color: '#FF6A6A', percent: gaugePercent(h?.noStock, h?.goodsCount) },
+        {
+          label: '新增商品',
+          figure: has ? String(goods) : '',
+          color: '#87d7a5',
+          percent: gaugePercent(goods, h?.goodsCount),
+        },
+        {
+          label: '下架商品',
+          figure: text(h?.offCount),
+          color: '#00adc7',
+          percent: gaugePercent(h?.offCount, h?.goodsCount),
+        },
+        {
+          label: '缺库存商品',
+          figure: text(h?.noStock),
+          color: '#FF6A6A',
+          percent: gaugePercent(h?.noStock, h?.goodsCount),
+        },
       ],
     },
   ]

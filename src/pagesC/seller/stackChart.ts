@@ -13,7 +13,10 @@ export function columnStackOf(body: unknown): ColumnStack | null {
   if (!cs || !Array.isArray(cs.categories) || !Array.isArray(cs.series)) return null
   const series = cs.series.filter((s) => s && typeof s.name === 'string' && Array.isArray(s.data))
   if (cs.categories.length === 0 || series.length === 0) return null
-  return { categories: cs.categories.map(String), series: series.map((s) => ({ name: s.name, data: s.data.map(Number) })) }
+  return {
+    categories: cs.categories.map(String),
+    series: series.map((s) => ({ name: s.name, data: s.data.map(Number) })),
+  }
 }
 
 export const loadColumnStack = async () => columnStackOf(await fetchJson(STACK_CHART_URL))
@@ -40,6 +43,13 @@ export function chartOption(cs: ColumnStack, width: number, pixelRatio = 1) {
     },
     xAxis: { type: 'category' as const, data: cs.categories, splitLine: { show: false } },
     yAxis: { type: 'value' as const },
-    series: cs.series.map((s) => ({ name: s.name, type: 'bar' as const, stack: 'total', barWidth, label: { show: true }, data: s.data })),
+    series: cs.series.map((s) => ({
+      name: s.name,
+      type: 'bar' as const,
+      stack: 'total',
+      barWidth,
+      label: { show: true },
+      data: s.data,
+    })),
   }
 }

@@ -60,8 +60,7 @@ export function useStoreDetail() {
 
   async function loadComments(storeId: string) {
     const reply = (await apiCall('get', api.index.storeCommentList, { storeId, pageNum: 1, pageSize: 100 })) as
-      | { records?: StoreReview[]; total?: number }
-      | undefined
+      { records?: StoreReview[]; total?: number } | undefined
     if (!reply || !Array.isArray(reply.records)) return
     pingjia.value = reply.records
     reviewNum.value = Number(reply.total) || 0
@@ -91,5 +90,16 @@ export function useStoreDetail() {
     loaded.value = true
   }
 
-  return { store, favoriteFromServer, newProductList, category, pingjia, reviewNum, shopList, loaded, load, loadComments }
+  return {
+    store,
+    favoriteFromServer,
+    newProductList,
+    category,
+    pingjia,
+    reviewNum,
+    shopList,
+    loaded,
+    load,
+    loadComments,
+  }
 }

@@ -13,7 +13,12 @@ describe('store rules', () => {
   it('shows the street, or 省-市 without one, and distances with four decimals', () => {
     expect(storeAddress({ addressDetail: '', addressProvince: '湖北省', addressCity: '武汉市' })).toBe('湖北省-武汉市')
     expect(storeAddress({ addressDetail: '江汉路88号' })).toBe('江汉路88号')
-    expect([formatKm(1.23456), formatKm(0.5), formatKm('2'), formatKm(undefined)]).toEqual(['1.2346km', '0.5000km', '2.0000km', ''])
+    expect([formatKm(1.23456), formatKm(0.5), formatKm('2'), formatKm(undefined)]).toEqual([
+      '1.2346km',
+      '0.5000km',
+      '2.0000km',
+      '',
+    ])
   })
 
   it.each([
@@ -26,7 +31,11 @@ describe('store rules', () => {
   it('lights 商品 with 门店, and counts evaluations up to 99+', () => {
     expect([1, 2, 3, 4, 5].filter((t) => tabLit(t, 5))).toEqual([1, 5])
     expect([1, 2, 3, 4, 5].filter((t) => tabLit(t, 4))).toEqual([4])
-    expect([reviewTabLabel(12, 12), reviewTabLabel(100, 120), reviewTabLabel(10, 98)]).toEqual(['评价(12)', '评价(99+)', '评价(10)'])
+    expect([reviewTabLabel(12, 12), reviewTabLabel(100, 120), reviewTabLabel(10, 98)]).toEqual([
+      '评价(12)',
+      '评价(99+)',
+      '评价(10)',
+    ])
   })
 })
 
@@ -50,7 +59,9 @@ describe('store application', () => {
     await openScreen('/pagesC/store/applyBusiness')
     const radios = w!.findAll('[data-route="pagesC/store/applyBusiness"] .van-radio')
     await radios[1]!.trigger('click')
-    await w!.find('[data-route="pagesC/store/applyBusiness"] input[placeholder="请输入商家名称"]').setValue('小买家的店')
+    await w!
+      .find('[data-route="pagesC/store/applyBusiness"] input[placeholder="请输入商家名称"]')
+      .setValue('小买家的店')
     await submit().trigger('click')
     await submit().trigger('click')
     await settle()
@@ -63,7 +74,9 @@ describe('store application', () => {
     expect(applies()).toHaveLength(1)
     expect(onTop('store-name').text()).toBe('小买家的店')
     expect(onTop('store-status').text()).toBe('申请中----')
-    expect(storage.record<{ storeId: number }>('userInfos')!.storeId).toBe(db.members.find((m) => m.id === 8)!.record.storeId)
+    expect(storage.record<{ storeId: number }>('userInfos')!.storeId).toBe(
+      db.members.find((m) => m.id === 8)!.record.storeId,
+    )
   })
 
   it('an untouched form sends no field of its own; after a refusal the form stays and a new tap sends again', async () => {
@@ -83,14 +96,21 @@ describe('store application', () => {
 
   it('a picked place writes its address and name joined into the address row and the form', async () => {
     const before = placePicker.choose
-    placePicker.choose = async () => ({ kind: 'picked', place: { name: '光谷广场', address: '武汉市洪山区', latitude: 30.5, longitude: 114.4 } })
+    placePicker.choose = async () => ({
+      kind: 'picked',
+      place: { name: '光谷广场', address: '武汉市洪山区', latitude: 30.5, longitude: 114.4 },
+    })
     await openScreen('/pagesC/store/applyBusiness')
     await onTop('address').trigger('click')
     await settle()
     expect(onTop('address').text()).toContain('武汉市洪山区光谷广场')
     await submit().trigger('click')
     await settle()
-    expect(applies()[0]!.form).toMatchObject({ addressDetail: '武汉市洪山区光谷广场', addressLat: '30.5', addressLng: '114.4' })
+    expect(applies()[0]!.form).toMatchObject({
+      addressDetail: '武汉市洪山区光谷广场',
+      addressLat: '30.5',
+      addressLng: '114.4',
+    })
     placePicker.choose = before
   })
 })
@@ -133,12 +153,18 @@ describe('store detail', () => {
     const tabs = () => w!.findAll('[data-route="pagesC/store/businessDetails"] [role="tab"]')
     expect(tabs().map((t) => t.text())).toEqual(['商品', '分类', '评价(12)', '商家', '门店'])
     await tabs()[4]!.trigger('click')
-    expect(tabs().filter((t) => t.attributes('aria-selected') === 'true').map((t) => t.text())).toEqual(['商品', '门店'])
+    expect(
+      tabs()
+        .filter((t) => t.attributes('aria-selected') === 'true')
+        .map((t) => t.text()),
+    ).toEqual(['商品', '门店'])
     expect(w!.findAll('[data-test="outlet"]')).toHaveLength(2)
     expect(onTop('collect').attributes('data-on')).toBe('false')
     await onTop('collect').trigger('click')
     await settle()
-    expect(sent('collection/favoriteSave').map((r) => r.form)).toEqual([expect.objectContaining({ objId: '301', type: '3' })])
+    expect(sent('collection/favoriteSave').map((r) => r.form)).toEqual([
+      expect.objectContaining({ objId: '301', type: '3' }),
+    ])
     expect(onTop('collect').attributes('data-on')).toBe('true')
   })
 
