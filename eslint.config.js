@@ -25,6 +25,7 @@ export default tseslint.config(
       'playwright-report/**',
       'src/components.d.ts',
       'fixture/uploads/**',
+      'fixture/media/**',
     ],
   },
   ...tseslint.configs.recommendedTypeChecked,
