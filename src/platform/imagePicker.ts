@@ -8,7 +8,12 @@ export interface PickedFile {
   file: Blob
 }
 
-function pickInBrowser(): Promise<PickedFile[] | null> {
+export interface PickOptions {
+  /** At most this many pictures are handed back. */
+  count?: number
+}
+
+function pickInBrowser(opts: PickOptions = {}): Promise<PickedFile[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -23,7 +28,8 @@ function pickInBrowser(): Promise<PickedFile[] | null> {
       resolve(files)
     }
     input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].map((f) => ({ path: f.name, name: f.name, size: f.size, file: f }))
+      const all = [...(input.files ?? [])].map((f) => ({ path: f.name, name: f.name, size: f.size, file: f }))
+      const files = opts.count !== undefined ? all.slice(0, Math.max(0, opts.count)) : all
       finish(files.length ? files : null)
     })
     input.addEventListener('cancel', () => finish(null))

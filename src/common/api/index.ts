@@ -318,3 +318,4 @@ export async function fetchJson(url: string): Promise<unknown> {
     clearTimeout(timer)
   }
 }
+export { MOMENT_PATH, uploadMultipart, type MultipartFile } from './multipart'

@@ -49,3 +49,8 @@ export const settings = {
   source,
   selfStoreId,
 } as const
+
+/** The live room's stream (HLS). */
+export const LIVE_STREAM_URL = setting('VITE_LIVE_STREAM_URL', '/media/live/live.m3u8')
+/** Where the anchor room would push (RTMP); a browser cannot push, so nothing reads it but the log. */
+export const LIVE_PUSH_URL = setting('VITE_LIVE_PUSH_URL', 'rtmp://127.0.0.1:1935/hls/zlv')
