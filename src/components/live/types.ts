@@ -13,3 +13,21 @@ export interface BulletMessage {
   name: string
   content: string
 }
+
+/** What a room calls on its gift and bullet lists. */
+export interface GiftList {
+  send(message: GiftMessage): void
+}
+export interface BulletList {
+  send(message: BulletMessage): void
+}
+
+/** A live room as the live list receives it; the card reads the rest. */
+export interface LiveRoomRecord {
+  roomId: number | string
+  live_status: string
+  name?: string
+  cover_img?: string
+  anchor_name?: string
+  [field: string]: unknown
+}

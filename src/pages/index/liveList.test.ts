@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { api, apiCall } from '@/common/api'
 import { server } from '../../../tests/setup'
-import { http, HttpResponse, delay } from 'msw'
+import { http, delay } from 'msw'
 import { LIVE_TABS, useLiveList, type LiveQuery } from './liveList'
 
 const fixtureFetch = (q: LiveQuery) => apiCall('get', api.index.queryliveplayerroomlist, { ...q })

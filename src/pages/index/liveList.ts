@@ -3,7 +3,7 @@
 // choice is dropped.
 import { ref, shallowRef } from 'vue'
 import type { LoadingType } from '@/components/common/usePagedList'
-import type { LiveRoomRecord } from '@/components/live/LiveRoomCard.vue'
+import type { LiveRoomRecord } from '@/components/live/types'
 
 export const LIVE_TABS = [
   { key: 'all', label: '全部', code: '' },
