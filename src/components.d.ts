@@ -40,6 +40,9 @@ declare module 'vue' {
     GroupRules: typeof import('./components/group/GroupRules.vue')['default']
     ImageUploadGrid: typeof import('./components/order/ImageUploadGrid.vue')['default']
     LeftBubble: typeof import('./components/chat/LeftBubble.vue')['default']
+    LiveBulletChat: typeof import('./components/live/LiveBulletChat.vue')['default']
+    LiveGift: typeof import('./components/live/LiveGift.vue')['default']
+    LiveRoomCard: typeof import('./components/live/LiveRoomCard.vue')['default']
     LoadMore: typeof import('./components/common/LoadMore.vue')['default']
     MaskLayer: typeof import('./components/common/MaskLayer.vue')['default']
     MessageBody: typeof import('./components/chat/MessageBody.vue')['default']
@@ -52,6 +55,7 @@ declare module 'vue' {
     PaymentsByApp: typeof import('./components/payments/PaymentsByApp.vue')['default']
     PayPasswordForm: typeof import('./components/account/PayPasswordForm.vue')['default']
     PayPasswordPad: typeof import('./components/payments/PayPasswordPad.vue')['default']
+    PeloVideo: typeof import('./components/video/PeloVideo.vue')['default']
     PtLottery: typeof import('./components/pt-lottery/PtLottery.vue')['default']
     QuantityRow: typeof import('./components/goods/QuantityRow.vue')['default']
     RedEnvelopeForm: typeof import('./components/chat/RedEnvelopeForm.vue')['default']
@@ -117,6 +121,7 @@ declare module 'vue' {
     VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
     WalletRecordList: typeof import('./components/wallet/WalletRecordList.vue')['default']
+    VideoSwiper: typeof import('./components/video/VideoSwiper.vue')['default']
     YSteps: typeof import('./components/order/YSteps.vue')['default']
   }
 }
