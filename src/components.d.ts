@@ -58,6 +58,7 @@ declare module 'vue' {
     PeloVideo: typeof import('./components/video/PeloVideo.vue')['default']
     PtLottery: typeof import('./components/pt-lottery/PtLottery.vue')['default']
     QuantityRow: typeof import('./components/goods/QuantityRow.vue')['default']
+    RebateShareRow: typeof import('./components/goods/RebateShareRow.vue')['default']
     RedEnvelopeForm: typeof import('./components/chat/RedEnvelopeForm.vue')['default']
     RelatedList: typeof import('./components/content/RelatedList.vue')['default']
     ReviewsBlock: typeof import('./components/goods/ReviewsBlock.vue')['default']
