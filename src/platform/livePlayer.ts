@@ -18,8 +18,9 @@ export async function choosePath(video: HTMLVideoElement, loadHls: () => Promise
   }
 }
 
+// The light build plays plain HLS (no subtitles, alternate audio or DRM) at a third of the size.
 async function defaultLoader(): Promise<typeof Hls> {
-  return (await import('hls.js')).default
+  return ((await import('hls.js/light')) as { default: typeof Hls }).default
 }
 
 export interface LivePlayer {
