@@ -25,7 +25,6 @@ export default tseslint.config(
       'playwright-report/**',
       'src/components.d.ts',
       'fixture/uploads/**',
-      'fixture/media/**',
     ],
   },
   ...tseslint.configs.recommendedTypeChecked,

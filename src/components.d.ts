@@ -42,6 +42,7 @@ declare module 'vue' {
     LeftBubble: typeof import('./components/chat/LeftBubble.vue')['default']
     LiveBulletChat: typeof import('./components/live/LiveBulletChat.vue')['default']
     LiveGift: typeof import('./components/live/LiveGift.vue')['default']
+    LiveGiftPopup: typeof import('./components/live/LiveGiftPopup.vue')['default']
     LiveRoomCard: typeof import('./components/live/LiveRoomCard.vue')['default']
     LoadMore: typeof import('./components/common/LoadMore.vue')['default']
     MaskLayer: typeof import('./components/common/MaskLayer.vue')['default']

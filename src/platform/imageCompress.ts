@@ -5,7 +5,8 @@ const QUALITY = 0.8
 const SMALL_BYTES = 200 * 1024
 
 export async function compressImage(file: Blob): Promise<Blob> {
-  if (file.size <= SMALL_BYTES || typeof createImageBitmap !== 'function' || typeof document === 'undefined') return file
+  if (file.size <= SMALL_BYTES || typeof createImageBitmap !== 'function' || typeof document === 'undefined')
+    return file
   try {
     const bitmap = await createImageBitmap(file)
     const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height))

@@ -8,7 +8,10 @@ export const CANNOT_PLAY = '当前浏览器无法播放直播'
 export type PlayerPath = 'native' | 'hls.js' | 'none'
 
 /** Which way a video element can play HLS: native when `canPlayType` answers anything, else hls.js where MSE exists. */
-export async function choosePath(video: HTMLVideoElement, loadHls: () => Promise<typeof Hls> = defaultLoader): Promise<{ path: PlayerPath; Hls?: typeof Hls }> {
+export async function choosePath(
+  video: HTMLVideoElement,
+  loadHls: () => Promise<typeof Hls> = defaultLoader,
+): Promise<{ path: PlayerPath; Hls?: typeof Hls }> {
   if (video.canPlayType(HLS_TYPE) !== '') return { path: 'native' }
   try {
     const HlsClass = await loadHls()

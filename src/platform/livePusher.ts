@@ -26,7 +26,9 @@ function debug(event: string, detail?: unknown) {
 
 export function createLivePusher(
   pushUrl: string,
-  getUserMedia: GetUserMedia | undefined = globalThis.navigator?.mediaDevices?.getUserMedia?.bind(globalThis.navigator.mediaDevices),
+  getUserMedia: GetUserMedia | undefined = globalThis.navigator?.mediaDevices?.getUserMedia?.bind(
+    globalThis.navigator.mediaDevices,
+  ),
 ): LivePusher {
   let stream: MediaStream | null = null
   let video: HTMLVideoElement | null = null

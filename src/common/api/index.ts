@@ -318,4 +318,3 @@ export async function fetchJson(url: string): Promise<unknown> {
     clearTimeout(timer)
   }
 }
-export { MOMENT_PATH, uploadMultipart, type MultipartFile } from './multipart'

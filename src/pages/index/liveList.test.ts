@@ -22,7 +22,14 @@ describe('live-room list paging', () => {
 
   it('keeps only the tab’s rooms and skips rooms it already shows', async () => {
     const full = Array.from({ length: 100 }, (_, i) => ({ roomId: i + 1, live_status: i % 2 ? '102' : '101' }))
-    const answers = [full, [{ roomId: 1, live_status: '101' }, { roomId: 200, live_status: '101' }, { roomId: 201, live_status: '103' }]]
+    const answers = [
+      full,
+      [
+        { roomId: 1, live_status: '101' },
+        { roomId: 200, live_status: '101' },
+        { roomId: 201, live_status: '103' },
+      ],
+    ]
     const l = useLiveList(async () => answers.shift())
     await l.selTab(LIVE_TABS[2])
     await l.loadMore()

@@ -98,7 +98,16 @@ export function createVideoFeed(deps: VideoFeedDeps) {
   async function run(mode: FetchMode): Promise<void> {
     if (mode === 'refresh') {
       seq++
-      Object.assign(state, { pageNum: 0, list: [], listIndex: 0, currentIndex: 0, lastIndex: 0, swiperDur: 0, swiperList: [], ended: false })
+      Object.assign(state, {
+        pageNum: 0,
+        list: [],
+        listIndex: 0,
+        currentIndex: 0,
+        lastIndex: 0,
+        swiperDur: 0,
+        swiperList: [],
+        ended: false,
+      })
     }
     const mine = seq
     if (state.listIndex === 0) state.circular = false

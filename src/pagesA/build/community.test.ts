@@ -24,11 +24,23 @@ describe('community rules', () => {
     expect(up).toEqual({ filterIndex: 2, priceOrder: 1 })
     expect(tapSort(up, 2)).toEqual({ filterIndex: 2, priceOrder: 2 })
     expect(tapSort(START_SORT, 0)).toBeNull()
-    expect(listQuery(up, 2, { geohash: '', communityId: '81' })).toEqual({ pageNum: 2, pageSize: 10, sort: 2, priceOrder: 1, communityId: '81' })
+    expect(listQuery(up, 2, { geohash: '', communityId: '81' })).toEqual({
+      pageNum: 2,
+      pageSize: 10,
+      sort: 2,
+      priceOrder: 1,
+      communityId: '81',
+    })
   })
 
   it('reads categories with child or children', () => {
-    expect(readCates([{ id: 4, name: '食品', children: [{ id: 41, name: '零食' }] }, { id: 5, name: '其他', child: [] }, 'x'])).toEqual([
+    expect(
+      readCates([
+        { id: 4, name: '食品', children: [{ id: 41, name: '零食' }] },
+        { id: 5, name: '其他', child: [] },
+        'x',
+      ]),
+    ).toEqual([
       { id: 4, name: '食品', child: [{ id: 41, name: '零食' }] },
       { id: 5, name: '其他', child: [] },
     ])

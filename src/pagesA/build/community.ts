@@ -16,8 +16,17 @@ export function tapSort(s: SortState, i: SortState['filterIndex']): SortState | 
   return { filterIndex: i, priceOrder: 0 }
 }
 
-export function listQuery(s: SortState, pageNum: number, extra: Record<string, string | undefined> = {}): Record<string, string | number> {
-  const q: Record<string, string | number> = { pageNum, pageSize: PAGE_SIZE, sort: s.filterIndex, priceOrder: s.priceOrder }
+export function listQuery(
+  s: SortState,
+  pageNum: number,
+  extra: Record<string, string | undefined> = {},
+): Record<string, string | number> {
+  const q: Record<string, string | number> = {
+    pageNum,
+    pageSize: PAGE_SIZE,
+    sort: s.filterIndex,
+    priceOrder: s.priceOrder,
+  }
   for (const [k, v] of Object.entries(extra)) if (v !== undefined && v !== '') q[k] = v
   return q
 }
@@ -72,7 +81,10 @@ export function readCates(payload: unknown): CateRoot[] {
       return {
         id: n.id as number | string,
         name: typeof n.name === 'string' ? n.name : '',
-        child: (kids as Array<Record<string, unknown>>).map((c) => ({ id: c.id as number | string, name: typeof c.name === 'string' ? c.name : '' })),
+        child: (kids as Array<Record<string, unknown>>).map((c) => ({
+          id: c.id as number | string,
+          name: typeof c.name === 'string' ? c.name : '',
+        })),
       }
     })
 }

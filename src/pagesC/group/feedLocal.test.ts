@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { FEED_UID, commentText, like, picsOf, sendComment, type FeedPost } from './feedLocal'
 
-const post = (over: Partial<FeedPost> = {}): FeedPost => ({ id: 1, islike: 0, like: [], comments: { total: 0, comment: [] }, ...over })
+const post = (over: Partial<FeedPost> = {}): FeedPost => ({
+  id: 1,
+  islike: 0,
+  like: [],
+  comments: { total: 0, comment: [] },
+  ...over,
+})
 const other = { uid: 9, username: ',周周' }
 const mine = { uid: FEED_UID, username: ',我' }
 

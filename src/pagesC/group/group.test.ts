@@ -17,7 +17,10 @@ let w: VueWrapper | undefined
 let toast: MockInstance<typeof feedback.toast>
 
 const screen = (route: string) => w!.find(`[data-route="${route}"]`)
-const titles = () => screen(FEED).findAll('[data-test="post-title"]').map((t) => t.text())
+const titles = () =>
+  screen(FEED)
+    .findAll('[data-test="post-title"]')
+    .map((t) => t.text())
 const pages = () => sent('single/cms/subject/list').map((r) => r.form.pageNum)
 const uploads = () => sent('moment/moments')
 const png = (n: number) => {
@@ -97,9 +100,24 @@ describe('publishing a post', () => {
   })
 
   it.each([
-    ['a refusal shows its message', () => server.use(http.post('*/api/moment/moments', () => HttpResponse.json({ code: 500, msg: '含有敏感词', data: null }))), '含有敏感词'],
-    ['no reply shows the network text', () => server.use(http.post('*/api/moment/moments', () => HttpResponse.error())), '发布失败,请检查网络'],
-    ['no position sends nothing', () => vi.spyOn(position, 'get').mockResolvedValue(null), '获取位置失败，请开启定位后重试'],
+    [
+      'a refusal shows its message',
+      () =>
+        server.use(
+          http.post('*/api/moment/moments', () => HttpResponse.json({ code: 500, msg: '含有敏感词', data: null })),
+        ),
+      '含有敏感词',
+    ],
+    [
+      'no reply shows the network text',
+      () => server.use(http.post('*/api/moment/moments', () => HttpResponse.error())),
+      '发布失败,请检查网络',
+    ],
+    [
+      'no position sends nothing',
+      () => vi.spyOn(position, 'get').mockResolvedValue(null),
+      '获取位置失败，请开启定位后重试',
+    ],
   ])('%s and keeps the form', async (_name, arrange, text) => {
     vi.spyOn(position, 'get').mockResolvedValue({ latitude: 1, longitude: 2 })
     arrange()

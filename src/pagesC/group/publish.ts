@@ -1,5 +1,5 @@
 // The feed's publish: text, up to nine pictures and the device's position in one multipart upload.
-import { MOMENT_PATH, uploadMultipart, type MultipartFile } from '@/common/api'
+import { MOMENT_PATH, uploadMultipart, type MultipartFile } from '@/common/api/multipart'
 import type { Position } from '@/platform/position'
 
 export const MAX_PICTURES = 9
@@ -17,11 +17,7 @@ export interface PickedPicture {
 }
 
 export type PublishOutcome =
-  | { kind: 'empty' }
-  | { kind: 'noPosition' }
-  | { kind: 'network' }
-  | { kind: 'refused'; msg: string }
-  | { kind: 'ok' }
+  { kind: 'empty' } | { kind: 'noPosition' } | { kind: 'network' } | { kind: 'refused'; msg: string } | { kind: 'ok' }
 
 export interface PublishDeps {
   position: () => Promise<Position | null>
@@ -30,11 +26,18 @@ export interface PublishDeps {
 
 /** The pictures as "image-0" … "image-8", in the order chosen. */
 export function momentFiles(pictures: readonly PickedPicture[]): MultipartFile[] {
-  return pictures.slice(0, MAX_PICTURES).map((p, i) => ({ field: `image-${i}`, file: p.file, name: p.name || `image-${i}.jpg` }))
+  return pictures
+    .slice(0, MAX_PICTURES)
+    .map((p, i) => ({ field: `image-${i}`, file: p.file, name: p.name || `image-${i}.jpg` }))
 }
 
 /** Sends one post; the reply's code decides: 200 published, another its message, none a network failure. */
-export async function publishMoment(text: string, pictures: readonly PickedPicture[], userId: string | number, deps: PublishDeps): Promise<PublishOutcome> {
+export async function publishMoment(
+  text: string,
+  pictures: readonly PickedPicture[],
+  userId: string | number,
+  deps: PublishDeps,
+): Promise<PublishOutcome> {
   if (text === '') return { kind: 'empty' }
   const at = await deps.position()
   if (!at) return { kind: 'noPosition' }

@@ -27,7 +27,14 @@ describe('school favourite', () => {
     await settle()
     expect(lit()).toBe(true)
     expect(saves()).toHaveLength(1)
-    expect(saves()[0]!.form).toMatchObject({ type: '6', objId: '12', name: '实验小学', meno1: '/school/12.svg', meno2: '199', meno3: '6' })
+    expect(saves()[0]!.form).toMatchObject({
+      type: '6',
+      objId: '12',
+      name: '实验小学',
+      meno1: '/school/12.svg',
+      meno2: '199',
+      meno3: '6',
+    })
     navigateBack()
     await openScreen(`/${SCHOOL}?id=12`)
     expect(lit()).toBe(true)
@@ -35,7 +42,7 @@ describe('school favourite', () => {
 
   it('a refused save turns the mark back', async () => {
     await openScreen(`/${SCHOOL}?id=12`)
-    db.hooks.failNext['collection/favoriteSave'] = '收藏失败'
+    db.hooks.next.set('collection/favoriteSave', { delayMs: 0, failMsg: '收藏失败' })
     await star().trigger('click')
     await settle()
     expect(lit()).toBe(false)

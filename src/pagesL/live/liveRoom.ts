@@ -50,7 +50,8 @@ export interface RoomFeeds {
 export function startRoomTimers(order: 'gift-first' | 'bullet-first', feeds: RoomFeeds): () => void {
   let count = 0
   const startGift = () => setInterval(() => feeds.gift(giftMessage(GIFTS[0]!)), GIFT_EVERY_MS)
-  const startBullet = () => setInterval(() => feeds.bullet({ name: SENDER, content: bulletText(count++) }), BULLET_EVERY_MS)
+  const startBullet = () =>
+    setInterval(() => feeds.bullet({ name: SENDER, content: bulletText(count++) }), BULLET_EVERY_MS)
   const timers = order === 'gift-first' ? [startGift(), startBullet()] : [startBullet(), startGift()]
   return () => timers.forEach(clearInterval)
 }
