@@ -47,7 +47,9 @@ test('viewer room without native HLS: hls.js loads and the video advances', asyn
   await expect.poll(() => currentTime(video), { timeout: 5000 }).toBeGreaterThan(0.5)
 })
 
-test('anchor room: the camera preview shows, the controls raise nothing, the close button goes back', async ({ page }) => {
+test('anchor room: the camera preview shows, the controls raise nothing, the close button goes back', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await openAt(page, '/#/pagesL/live/index')

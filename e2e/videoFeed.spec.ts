@@ -7,7 +7,11 @@ test.beforeEach(async ({ page }) => resetMall(page))
 const playing = (page: Page) =>
   top(page)
     .locator('[data-test="pelo-video"]')
-    .evaluateAll((els) => els.filter((e) => !(e.querySelector('video') as HTMLVideoElement).paused).map((e) => e.getAttribute('data-video-id')))
+    .evaluateAll((els) =>
+      els
+        .filter((e) => !(e.querySelector('video') as HTMLVideoElement).paused)
+        .map((e) => e.getAttribute('data-video-id')),
+    )
 
 async function swipe(page: Page, dy: number) {
   const box = (await top(page).locator('[data-test="video-swiper"]').boundingBox())!
@@ -20,7 +24,9 @@ async function swipe(page: Page, dy: number) {
   await page.mouse.up()
 }
 
-test('video feed: only the current slot plays, a swipe moves on, one page 1 request however slow, no wrap above the first', async ({ page }) => {
+test('video feed: only the current slot plays, a swipe moves on, one page 1 request however slow, no wrap above the first', async ({
+  page,
+}) => {
   await page.request.post(`${mall}/api/__fixture__/delay`, { data: { path: 'single/sms/video/list', ms: 1500 } })
   await openAt(page, '/#/pages/index/videoList')
   await expect.poll(() => playing(page), { timeout: 8000 }).toEqual(['1'])
