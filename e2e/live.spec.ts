@@ -36,8 +36,12 @@ test('viewer room: the stream plays muted, unmutes on tap, bullets come and gift
 
 test('viewer room without native HLS: hls.js loads and the video advances', async ({ page }) => {
   await page.addInitScript(() => {
-    const plain = HTMLMediaElement.prototype.canPlayType
-    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+    const proto = HTMLMediaElement.prototype
+    const plain = Object.getOwnPropertyDescriptor(proto, 'canPlayType')!.value as (
+      this: HTMLMediaElement,
+      t: string,
+    ) => CanPlayTypeResult
+    proto.canPlayType = function (type: string) {
       return /mpegurl/i.test(type) ? '' : plain.call(this, type)
     }
   })
