@@ -15,6 +15,10 @@ async function openViewerRoom(page: Page) {
 const currentTime = (video: ReturnType<Page['locator']>) => video.evaluate((v: HTMLVideoElement) => v.currentTime)
 
 test('viewer room: the stream plays muted, unmutes on tap, bullets come and gifts are sent', async ({ page }) => {
+  const hlsChunks: string[] = []
+  page.on('request', (r) => {
+    if (/\/assets\/hls[^/]*\.js$/.test(r.url())) hlsChunks.push(r.url())
+  })
   const video = await openViewerRoom(page)
   await expect.poll(() => currentTime(video), { timeout: 5000 }).toBeGreaterThan(0.5)
   expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true)
@@ -32,6 +36,8 @@ test('viewer room: the stream plays muted, unmutes on tap, bullets come and gift
   await popup.locator('[data-test="gift-send"]').click()
   await expect(popup).toBeHidden()
   await expect(top(page).locator('[data-test="gift-row"]').last()).toContainText('送超跑')
+  // Native HLS here: hls.js is never fetched, neither at start nor by the room.
+  expect(hlsChunks).toEqual([])
 })
 
 test('viewer room without native HLS: hls.js loads and the video advances', async ({ page }) => {
