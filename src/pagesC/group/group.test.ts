@@ -95,7 +95,7 @@ describe('publishing a post', () => {
     await vi.waitFor(() => expect(topPage()?.route).toBe(FEED))
     expect(uploads()).toHaveLength(1)
     expect(uploads()[0]!.form).toMatchObject({ user_id: '7', text: '周末市集', latitude: '30.5', longitude: '114.3' })
-    expect(db.content.subjects[0]!.pic.split(',')).toHaveLength(2)
+    expect(db.community.subjects[0]!.pic.split(',')).toHaveLength(2)
     expect(toast).toHaveBeenCalledWith('发布成功', 'success')
   })
 
