@@ -122,8 +122,8 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
-    WalletRecordList: typeof import('./components/wallet/WalletRecordList.vue')['default']
     VideoSwiper: typeof import('./components/video/VideoSwiper.vue')['default']
+    WalletRecordList: typeof import('./components/wallet/WalletRecordList.vue')['default']
     YSteps: typeof import('./components/order/YSteps.vue')['default']
   }
 }

@@ -31,7 +31,7 @@ const png = (n: number) => {
 beforeEach(() => {
   ;({ w, toast } = mountScreens(7))
   storage.set('userInfos', { id: 7 })
-  vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
+  vi.spyOn(feedback, 'showLoading').mockImplementation(() => () => {})
   vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
 })
 afterEach(() => w?.unmount())
