@@ -4,6 +4,12 @@ import type { PageEntry, PageHooks, Query, ShareMessage } from './navigator'
 
 export const PageKey: InjectionKey<PageEntry> = Symbol('page')
 
+/**
+ * Asks the screen's host to look at its scroller again: when the end of the content is still in view
+ * (a page that did not fill the screen has landed), the screen's reach-bottom hook runs once more.
+ */
+export const BottomCheckKey: InjectionKey<() => void> = Symbol('bottom-check')
+
 /** The stack entry of the screen being set up, or nothing outside a screen (component tests). */
 export function usePage(): PageEntry | undefined {
   return inject(PageKey, undefined)

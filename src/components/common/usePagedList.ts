@@ -1,5 +1,6 @@
 // A paged server list: reaching the bottom appends the next page, a reload starts again at page 1.
-import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentInstance, getCurrentScope, inject, nextTick, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { BottomCheckKey } from '@/platform/page'
 
 export type LoadingType = 'more' | 'loading' | 'nomore'
 
@@ -37,6 +38,9 @@ export function usePagedList<T>(
   const pageNum = ref(0)
   let seq = 0
   let inFlight = false
+  // On a screen, a page that leaves the list's end in view asks for the next one (through the
+  // screen's reach-bottom hook, so one page at a time).
+  const checkBottom = getCurrentInstance() ? inject(BottomCheckKey, null) : null
 
   async function load(page: number, replace: boolean): Promise<boolean> {
     const mine = ++seq
@@ -65,6 +69,7 @@ export function usePagedList<T>(
     // page whose records were all left out is not empty.
     const done = list.value.length >= Number(reply.total) || (reply.sent ?? reply.records.length) === 0
     loadingType.value = done ? 'nomore' : 'more'
+    if (!done && checkBottom) void nextTick(() => mine === seq && checkBottom())
     return true
   }
 
