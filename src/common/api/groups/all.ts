@@ -1,0 +1,11 @@
+// Every group of the endpoint table. A screen that names `api.order.x` pulls in the order group only.
+export * as es from './es'
+export * as index from './index'
+export * as member from './member'
+export * as im from './im'
+export * as build from './build'
+export * as goods from './goods'
+export * as order from './order'
+export * as cms from './cms'
+export * as admin from './admin'
+export * as live from './live'

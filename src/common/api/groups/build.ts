@@ -1,0 +1,11 @@
+// Paths of the `build` group, relative to BASEURI: one key a line, spelt as the server spells it.
+export const getBuildNoticeByPage = 'single/build/getBuildNoticeByPage'
+export const getBuildWuyeCompanyByPage = 'single/build/getBuildWuyeCompanyByPage'
+export const groupList = 'single/build/groupList'
+export const communityList = 'single/build/communityList'
+export const nearCommunityList = 'single/build/near/communityList'
+export const floorList = 'single/build/floorList'
+export const allCommunity = 'single/build/allCommunity'
+export const bindCommunity = 'single/build/bindCommunity'
+export const home = 'single/build/home'
+export const applyCommunity = 'single/build/applyCommunity'

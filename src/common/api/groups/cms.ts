@@ -1,0 +1,13 @@
+// Paths of the `cms` group, relative to BASEURI: one key a line, spelt as the server spells it.
+export const subjectList = 'single/cms/subject/list'
+export const subjectCategoryList = 'single/cms/subjectCategory/list'
+export const subjectCommentList = 'single/cms/subjectComment/list'
+export const recommendSubjectList = 'single/cms/recommendSubjectList/list'
+export const topicList = 'single/cms/topic/list'
+export const topicDetail = 'single/cms/topic/detail'
+export const subjectDetail = 'single/cms/subject/detail'
+export const createSubject = 'single/cms/createSubject'
+export const helpList = 'single/cms/help/list'
+export const helpDetail = 'single/cms/help/detail'
+export const helpCategoryList = 'single/cms/helpCategory/list'
+export const helpCategoryDetail = 'single/cms/helpCategory/detail'

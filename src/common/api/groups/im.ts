@@ -1,0 +1,12 @@
+// Paths of the `im` group, relative to BASEURI: one key a line, spelt as the server spells it.
+export const getOne = 'single/im/getOne'
+export const applyFriend = 'single/im/applyFriend'
+export const applyList = 'single/im/applyList'
+export const auditFriend = 'single/im/auditFriend'
+export const friendList = 'single/im/friendList'
+export const deleteFriend = 'single/im/deleteFriend'
+export const message = 'single/im/message'
+export const messageWindow = 'single/im/messageWindow'
+export const wsPush = 'single/im/push'
+export const readNewMessage = 'single/im/readNewMessage'
+export const unReadCount = 'single/im/unReadCount'
