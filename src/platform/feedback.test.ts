@@ -63,6 +63,7 @@ describe('feedback', () => {
     feedback.showLoading('上传中...', false)
     feedback.toast('请上传小于2m的图片')
     feedback.hideLoading()
+    await vi.waitFor(() => expect(toastText()).toContain('请上传小于2m的图片'), { timeout: 8000 })
     await nextTick()
     expect(toastText()).toContain('请上传小于2m的图片')
   })

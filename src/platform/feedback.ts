@@ -1,8 +1,18 @@
 // Toasts, the loading mask and modal dialogs. Screens reach them through `$api` and `$common`;
 // tests replace the operations of `feedback` to see what a member is shown.
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import { topPage, type PageEntry } from './navigator'
+
+type ToastKit = typeof import('./toast')
+// The toast loads with its first use, not with the app; every call waits for the same load, so they
+// reach the screen in the order they were made.
+let kit: Promise<ToastKit> | undefined
+function withToast(fn: (k: ToastKit) => void): void {
+  kit ??= import('./toast')
+  kit.then(fn, (e: unknown) => {
+    kit = undefined
+    console.error('toast failed to load', e)
+  })
+}
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -31,12 +41,14 @@ function forget(list: Array<() => void>, fn: () => void) {
 export const feedback = {
   toast(text: string, icon: ToastIcon = 'none', duration = 1500): void {
     loading = null
-    showToast({
-      message: text,
-      type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
-      duration,
-      forbidClick: false,
-    })
+    withToast((k) =>
+      k.showToast({
+        message: text,
+        type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
+        duration,
+        forbidClick: false,
+      }),
+    )
   },
   /**
    * The single loading indicator; `mask` blocks touches while it shows. Returns its own hide, which
@@ -47,7 +59,7 @@ export const feedback = {
     if (owner && !owner.alive) return () => {}
     const mine = {}
     loading = mine
-    showLoadingToast({ message: text, forbidClick: mask, duration: 0 })
+    withToast((k) => k.showLoadingToast({ message: text, forbidClick: mask, duration: 0 }))
     const hide = () => {
       if (owner) {
         forget(owner.hooks.hide, hide)
@@ -55,7 +67,7 @@ export const feedback = {
       }
       if (loading !== mine) return
       loading = null
-      closeToast()
+      withToast((k) => k.closeToast())
     }
     if (owner) {
       owner.hooks.hide.push(hide)
@@ -67,7 +79,7 @@ export const feedback = {
   hideLoading(): void {
     if (!loading) return
     loading = null
-    closeToast()
+    withToast((k) => k.closeToast())
   },
   /**
    * Resolves true when confirmed; false when cancelled, or when a history move (any back) closed
