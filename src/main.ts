@@ -7,8 +7,10 @@ import { installGlobals } from './common/globals'
 import { start } from './platform/navigator'
 import { attachHistory, deepLinkOf } from './platform/history'
 import { onLaunch } from './common/launch'
-import { prefetchScreens } from './screens'
+import { whenIdle } from './screens'
+import { loadAllRouteFolders } from './routes'
 import { emulateTouchWithMouse } from './platform/pointer'
+import { sendHomeRequests } from './domain/home'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -16,9 +18,11 @@ app.use(pinia)
 installGlobals(app)
 
 start(deepLinkOf(location.hash))
+// The home tab is always under the stack: its requests leave before its chunk has even arrived.
+sendHomeRequests()
 attachHistory(window)
 app.mount('#app')
 onLaunch()
 void emulateTouchWithMouse()
-// The product screen is where nearly every road from the home tab leads.
-prefetchScreens(['pagesA/product/product'])
+// The other folders' route tables are small: with them known, a tap opens its screen at once.
+whenIdle(() => void loadAllRouteFolders())

@@ -1,26 +1,26 @@
 // Screen files by route: route `pagesA/product/product` is `src/pagesA/product/product.vue`.
-// Every screen is its own chunk; routes without a file show the titled placeholder.
+// Every screen is its own chunk; routes without a file show the titled placeholder. The start chunk
+// knows only the tab screens; the others come with their folder's route table.
 import type { Component } from 'vue'
+import { loadRouteFolder, screenFileOf } from '@/routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pagesA/**/*.vue',
-  './pagesC/**/*.vue',
-  './pagesI/**/*.vue',
-  './pagesL/**/*.vue',
-  './pagesU/**/*.vue',
-])
+const tabScreens: Record<string, Loader> = {
+  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/category/category': () => import('./pages/category/category.vue'),
+  'pages/im/im': () => import('./pages/im/im.vue'),
+  'pages/cart/cart': () => import('./pages/cart/cart.vue'),
+  'pages/index/user': () => import('./pages/index/user.vue'),
+}
 
 const placeholder: Loader = () => import('@/platform/PlaceholderScreen.vue')
 
 export function screenLoader(route: string): Loader {
-  return (files[`./${route}.vue`] as Loader | undefined) ?? placeholder
-}
-
-export function hasScreen(route: string): boolean {
-  return `./${route}.vue` in files
+  const known = tabScreens[route] ?? screenFileOf(route)
+  if (known) return known
+  // A route whose folder has not loaded yet: its table says which file it has.
+  return () => loadRouteFolder(route).then(() => (screenFileOf(route) ?? placeholder)())
 }
 
 /**
@@ -28,9 +28,14 @@ export function hasScreen(route: string): boolean {
  * costs no download. Loading a screen's chunk runs none of its code.
  */
 export function prefetchScreens(routes: string[]): void {
+  whenIdle(() => routes.forEach((r) => void screenLoader(r)().catch(() => {})))
+}
+
+/** Runs `fn` when the page has loaded and the browser is idle. */
+export function whenIdle(fn: () => void): void {
   const idle: (fn: () => void) => void =
     typeof requestIdleCallback === 'function' ? (fn) => requestIdleCallback(fn, { timeout: 1000 }) : (fn) => setTimeout(fn, 500)
-  const run = () => idle(() => routes.forEach((r) => void screenLoader(r)().catch(() => {})))
+  const run = () => idle(fn)
   if (document.readyState === 'complete') run()
   else window.addEventListener('load', run, { once: true })
 }

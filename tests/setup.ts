@@ -4,6 +4,11 @@ import { setupServer } from 'msw/node'
 import { http } from 'msw'
 import { mallApp } from '../fixture/app'
 import { resetDb } from '../fixture/db'
+import { loadAllRouteFolders } from '@/routes'
+
+// Every route table loaded up front: moves in tests happen at once, as they do once the app has
+// loaded its tables.
+await loadAllRouteFolders()
 
 export const server = setupServer(
   http.all('*/api/*', ({ request }) => mallApp.fetch(request)),

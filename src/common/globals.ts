@@ -1,7 +1,7 @@
 // Installs the global services on every screen, so templates reach them by name.
 import type { App } from 'vue'
 import { $api, $common, $db, $mSettingConfig } from './services'
-import { $otherApi } from './upload'
+import type { $otherApi } from './upload'
 import { $socket } from './webSocket'
 import { $u } from './kit'
 import { useAppStore } from '@/store'
@@ -9,7 +9,8 @@ import { useAppStore } from '@/store'
 export function installGlobals(app: App) {
   const g = app.config.globalProperties
   g.$u = $u
-  g.$otherApi = $otherApi
+  // The upload code loads with the first upload (the picker opens within the tap's activation).
+  g.$otherApi = { uploadFiles: (callback) => void import('./upload').then((m) => m.$otherApi.uploadFiles(callback)) }
   g.$common = $common
   g.$db = $db
   g.$mSettingConfig = $mSettingConfig

@@ -1,6 +1,6 @@
 // Keeps the browser's address and history in step with the page stack: the hash names the top
 // screen (`#/pages/public/reg?id=7`) and the browser's back button goes back one screen.
-import { backClaimed, nav, navigateBack, navigateTo, onMove, openTabAt, resolvePath, topPage, type PageEntry } from './navigator'
+import { backClaimed, nav, navigateBack, navigateTo, onMove, openTabAt, resolvePath, routesKnown, topPage, type PageEntry } from './navigator'
 
 function hashOf(page: PageEntry | undefined): string {
   if (!page) return '#/'
@@ -50,20 +50,23 @@ export function attachHistory(win: Window = window): () => void {
     } else write(false)
   })
 
-  // An address typed or linked while the app runs opens its screen like a deep link.
+  // An address typed or linked while the app runs opens its screen like a deep link, once the
+  // table of its folder is known.
   const openAddress = () => {
     const link = deepLinkOf(win.location.hash)
-    const target = link ? resolvePath(link, undefined) : null
-    if (target) {
-      fromPop = true
-      try {
-        const path = '/' + link!.replace(/^\//, '')
-        if (!navigateTo(path)) openTabAt(path)
-      } finally {
-        fromPop = false
+    if (!link) return write(false)
+    void routesKnown(link, undefined).then(() => {
+      if (resolvePath(link, undefined)) {
+        fromPop = true
+        try {
+          const path = '/' + link.replace(/^\//, '')
+          if (!navigateTo(path)) openTabAt(path)
+        } finally {
+          fromPop = false
+        }
       }
-    }
-    write(false)
+      write(false)
+    })
   }
 
   const onPop = (e: PopStateEvent) => {

@@ -48,17 +48,19 @@ function joinPath(folder: string[], relative: string): string {
 export function resolvePath(path: string, from: string | undefined = currentRoute()): ResolvedPath | null {
   if (typeof path !== 'string' || path === '') return null
   const q = path.indexOf('?')
-  const pathname = q < 0 ? path : path.slice(0, q)
   const rawQuery = q < 0 ? '' : path.slice(q + 1)
   const query = parseQuery(rawQuery)
-  const folder = from ? from.split('/').slice(0, -1) : []
-  let route: string
-  if (pathname.startsWith('/')) route = joinPath([], pathname)
-  else if (pathname.startsWith('.')) route = joinPath(folder, pathname)
-  else {
-    route = joinPath([], pathname)
-    if (!findRoute(route)) route = joinPath(folder, pathname)
-  }
-  return findRoute(route) ? { route, query, rawQuery } : null
+  const route = candidateRoutes(path, from).find((r) => findRoute(r))
+  return route ? { route, query, rawQuery } : null
 }
 
+/** The routes a path may name, in the order they are tried. */
+export function candidateRoutes(path: string, from: string | undefined = currentRoute()): string[] {
+  if (typeof path !== 'string' || path === '') return []
+  const q = path.indexOf('?')
+  const pathname = q < 0 ? path : path.slice(0, q)
+  const folder = from ? from.split('/').slice(0, -1) : []
+  if (pathname.startsWith('/')) return [joinPath([], pathname)]
+  if (pathname.startsWith('.')) return [joinPath(folder, pathname)]
+  return [joinPath([], pathname), joinPath(folder, pathname)]
+}

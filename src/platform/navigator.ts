@@ -1,8 +1,8 @@
 // The page stack: one tab frame at the bottom (five tab screens, mounted on first visit and kept),
 // and the screens opened on top of it. Every move names a registered route; anything else opens nothing.
-import { AppConfig, findRoute, tabIndexOf } from '@/routes'
-import { createEntry, getCurrentPages, nav, topPage, type Query } from './navStack'
-import { resolvePath } from './navPaths'
+import { AppConfig, findRoute, loadRouteFolder, routeFolderReady, tabIndexOf } from '@/routes'
+import { createEntry, currentRoute, getCurrentPages, nav, topPage, type Query } from './navStack'
+import { candidateRoutes, resolvePath } from './navPaths'
 import { backClaimed, setVisible, unload } from './navHooks'
 
 export * from './navStack'
@@ -36,8 +36,8 @@ function activateTab(route: string, query: Query = {}) {
 }
 
 /** Opens a screen on top of the current one. Tab screens are reached only by `switchTab`. */
-export function navigateTo(path: string): boolean {
-  const target = resolvePath(path)
+function navigateToNow(path: string, from: string | undefined): boolean {
+  const target = resolvePath(path, from)
   if (!target || tabIndexOf(target.route) >= 0) return false
   const entry = findRoute(target.route)!
   const page = createEntry(entry, target.query, target.rawQuery)
@@ -49,8 +49,8 @@ export function navigateTo(path: string): boolean {
 }
 
 /** Replaces the current screen. A tab screen cannot be replaced, so the new screen opens above it. */
-export function redirectTo(path: string): boolean {
-  const target = resolvePath(path)
+function redirectToNow(path: string, from: string | undefined): boolean {
+  const target = resolvePath(path, from)
   if (!target || tabIndexOf(target.route) >= 0) return false
   const entry = findRoute(target.route)!
   const page = createEntry(entry, target.query, target.rawQuery)
@@ -81,8 +81,8 @@ function toTab(route: string, fresh?: Query) {
 }
 
 /** Switches to a tab screen, closing every screen above the tab frame. The query is ignored. */
-export function switchTab(path: string): boolean {
-  const target = resolvePath(path)
+function switchTabNow(path: string, from: string | undefined): boolean {
+  const target = resolvePath(path, from)
   if (!target || tabIndexOf(target.route) < 0) return false
   toTab(target.route)
   return true
@@ -92,16 +92,16 @@ export function switchTab(path: string): boolean {
  * Opens a tab screen the way an address does: with a query, the tab is created afresh with it, so
  * its load hook reads it (`/pages/index/index?invitecode=7`); without one, the same as `switchTab`.
  */
-export function openTabAt(path: string): boolean {
-  const target = resolvePath(path)
+function openTabAtNow(path: string, from: string | undefined): boolean {
+  const target = resolvePath(path, from)
   if (!target || tabIndexOf(target.route) < 0) return false
   toTab(target.route, Object.keys(target.query).length > 0 ? target.query : undefined)
   return true
 }
 
 /** Closes every screen, tab screens included, and opens one. */
-export function reLaunch(path: string): boolean {
-  const target = resolvePath(path)
+function reLaunchNow(path: string, from: string | undefined): boolean {
+  const target = resolvePath(path, from)
   if (!target) return false
   const popped = nav.stack.length
   while (nav.stack.length) unload(nav.stack.pop()!)
@@ -133,6 +133,53 @@ export function navigateBack(delta = 1): boolean {
   return true
 }
 
+// ---------------------------------------------------------------- moves into folders not loaded yet
+
+let queue: Promise<void> | null = null
+
+/** Resolves once the route tables a path may name have loaded. */
+export function routesKnown(path: string, from: string | undefined = currentRoute()): Promise<void> {
+  const waiting = candidateRoutes(path, from).filter((r) => !routeFolderReady(r))
+  return Promise.all(waiting.map(loadRouteFolder)).then(() => undefined)
+}
+
+/**
+ * Runs a move at once when every route its path may name is known; else once their folder's table
+ * has loaded. Moves made meanwhile wait their turn, so they happen in the order they were asked.
+ * A relative path is read against the screen that was on top when the move was asked.
+ */
+function whenKnown(path: string, move: (path: string, from: string | undefined) => boolean): boolean {
+  const from = currentRoute()
+  const ready = candidateRoutes(path, from).every(routeFolderReady)
+  if (!queue && ready) return move(path, from)
+  if (typeof path !== 'string' || path === '') return false
+  const mine: Promise<void> = (queue ?? Promise.resolve())
+    .then(() => routesKnown(path, from))
+    .then(() => void move(path, from))
+    .catch((e: unknown) => console.error(e))
+    .finally(() => {
+      if (queue === mine) queue = null
+    })
+  queue = mine
+  return true
+}
+
+/** Resolves when every move asked so far has been made (tests, and moves that must follow them). */
+export function movesSettled(): Promise<void> {
+  return queue ?? Promise.resolve()
+}
+
+/** Opens a screen on top of the current one. Tab screens are reached only by `switchTab`. */
+export const navigateTo = (path: string): boolean => whenKnown(path, navigateToNow)
+/** Replaces the current screen. A tab screen cannot be replaced, so the new screen opens above it. */
+export const redirectTo = (path: string): boolean => whenKnown(path, redirectToNow)
+/** Switches to a tab screen, closing every screen above the tab frame. The query is ignored. */
+export const switchTab = (path: string): boolean => whenKnown(path, switchTabNow)
+/** Opens a tab screen as an address does: with a query, the tab is created afresh with it. */
+export const openTabAt = (path: string): boolean => whenKnown(path, openTabAtNow)
+/** Closes every screen, tab screens included, and opens one. */
+export const reLaunch = (path: string): boolean => whenKnown(path, reLaunchNow)
+
 export const app = {
   /** Leaving the app: a wrapper closes it; a browser tab has nothing to close. */
   exit: () => {},
@@ -157,17 +204,19 @@ export function titleBarBack(page = topPage()): void {
  * a tab screen created with the link's query.
  */
 export function start(deepLink?: string) {
-  reLaunch('/' + AppConfig.entryPagePath)
+  reLaunchNow('/' + AppConfig.entryPagePath, undefined)
   if (!deepLink) return
-  const target = resolvePath(deepLink)
-  if (!target) return
   const path = deepLink.startsWith('/') ? deepLink : '/' + deepLink
-  if (tabIndexOf(target.route) >= 0) openTabAt(path)
-  else navigateTo(path)
+  whenKnown(path, (p, from) => {
+    const target = resolvePath(p, from)
+    if (!target) return false
+    return tabIndexOf(target.route) >= 0 ? openTabAtNow(p, from) : navigateToNow(p, from)
+  })
 }
 
 /** Test helper: forget every screen. */
 export function resetNavigator() {
+  queue = null
   while (nav.stack.length) unload(nav.stack.pop()!)
   for (const route of Object.keys(nav.tabs)) {
     unload(nav.tabs[route]!)

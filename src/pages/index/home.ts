@@ -1,7 +1,8 @@
 // The home tab's rules and state: launch-query routing, the section requests, the paged
 // 商品推荐 grid, the shortcut tiles and the merchant collection code read by the scanner.
 import { ref, shallowRef } from 'vue'
-import { api, apiCall, settings, type EndpointPath } from '@/common/api'
+import { api, apiCall } from '@/common/api'
+import { homeAsk, type HomeAsk } from '@/domain/home'
 import type { GoodsRecord } from '@/components/goods/types'
 import { usePagedList, type PageReply } from '@/components/common/usePagedList'
 import { redirectTo, type Query } from '@/platform/navigator'
@@ -65,29 +66,24 @@ export function useHomeSections() {
   const homeNewProductList = shallowRef<GoodsRecord[]>([])
   const bannerState = ref<SectionState>('loading')
   const feed = usePagedList<GoodsRecord>(async (pageNum) =>
-    pageOf(await apiCall('get', api.goods.goodsList, { pageNum })),
+    pageOf(await (pageNum === 1 ? homeAsk('feed') : apiCall('get', api.goods.goodsList, { pageNum }))),
   )
 
   async function loadBanners() {
-    const reply = await apiCall('get', api.index.bannerList, {
-      storeId: settings.selfStoreId,
-      status: 1,
-      type: settings.source,
-    })
-    carouselList.value = bannersOf(reply)
+    carouselList.value = bannersOf(await homeAsk('banners'))
     bannerState.value = 'done'
   }
 
-  async function loadGrid(path: EndpointPath, into: typeof homeRecommendProductList) {
-    const reply = pageOf(await apiCall('get', path, { recommendStatus: 1, pageSize: 10 }))
+  async function loadGrid(ask: HomeAsk, into: typeof homeRecommendProductList) {
+    const reply = pageOf(await homeAsk(ask))
     into.value = reply ? reply.records : []
   }
 
-  /** The section requests, all in flight together. */
+  /** The section requests, all in flight together (sent already when the app started). */
   function loadData() {
     void loadBanners()
-    void loadGrid(api.index.homeRecommendProduct, homeRecommendProductList)
-    void loadGrid(api.index.homeNewProduct, homeNewProductList)
+    void loadGrid('recommended', homeRecommendProductList)
+    void loadGrid('newest', homeNewProductList)
     void feed.loadMore()
   }
 
