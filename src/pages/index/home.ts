@@ -2,7 +2,7 @@
 // 商品推荐 grid, the shortcut tiles and the merchant collection code read by the scanner.
 import { ref, shallowRef } from 'vue'
 import { api, apiCall } from '@/common/api'
-import { homeAsk, type HomeAsk } from '@/domain/home'
+import { homeAsk } from '@/domain/home'
 import type { GoodsRecord } from '@/components/goods/types'
 import { usePagedList, type PageReply } from '@/components/common/usePagedList'
 import { redirectTo, type Query } from '@/platform/navigator'
@@ -65,6 +65,8 @@ export function useHomeSections() {
   const homeRecommendProductList = shallowRef<GoodsRecord[]>([])
   const homeNewProductList = shallowRef<GoodsRecord[]>([])
   const bannerState = ref<SectionState>('loading')
+  /** Which recommendation grids have their answer (goods, none, or a failure). */
+  const gridsDone = ref({ recommended: false, newest: false })
   const feed = usePagedList<GoodsRecord>(async (pageNum) =>
     pageOf(await (pageNum === 1 ? homeAsk('feed') : apiCall('get', api.goods.goodsList, { pageNum }))),
   )
@@ -74,9 +76,13 @@ export function useHomeSections() {
     bannerState.value = 'done'
   }
 
-  async function loadGrid(ask: HomeAsk, into: typeof homeRecommendProductList) {
-    const reply = pageOf(await homeAsk(ask))
-    into.value = reply ? reply.records : []
+  async function loadGrid(ask: 'recommended' | 'newest', into: typeof homeRecommendProductList) {
+    try {
+      const reply = pageOf(await homeAsk(ask))
+      into.value = reply ? reply.records : []
+    } finally {
+      gridsDone.value = { ...gridsDone.value, [ask]: true }
+    }
   }
 
   /** The section requests, all in flight together (sent already when the app started). */
@@ -92,6 +98,7 @@ export function useHomeSections() {
     homeRecommendProductList,
     homeNewProductList,
     bannerState,
+    gridsDone,
     newProductList: feed.list,
     loadingType: feed.loadingType,
     loadData,
