@@ -170,6 +170,11 @@ async function openHome() {
   start()
   await vi.waitFor(() => expect(nav.tabs['pages/index/index']?.mounted).toBe(true), { timeout: 5000 })
   await settle()
+  // The goods sections draw once the first banner picture is on screen: its load, as a browser fires it.
+  const pic = w.find('[data-route="pages/index/index"] .banner-pic')
+  if (pic.exists()) await pic.trigger('load')
+  await new Promise((r) => setTimeout(r, 40))
+  await settle()
   return () => w!.find('[data-route="pages/index/index"]')
 }
 
