@@ -65,7 +65,9 @@ test.describe('order list', () => {
     expect(errors).toEqual([])
   })
 
-  test('全部 asks page 2 once; 取消订单 on 1001 double-tapped sends one closeOrder and shows 待发货', async ({ page }) => {
+  test('全部 asks page 2 once; 取消订单 on 1001 double-tapped sends one closeOrder and shows 待发货', async ({
+    page,
+  }) => {
     await openFromMe(page, 'allOrders')
     await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true')
     await expect(card(page, 1020)).toBeVisible()
@@ -95,7 +97,8 @@ test.describe('order list', () => {
     await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true')
 
     await tab(page, '已发货').click()
-    const shipped = card(page, 1004)
+    // 全部 has paged on to 1004 by itself too: the card of the 已发货 tab.
+    const shipped = top(page).locator('[data-tab="2"] [data-test="order-card"][data-id="1004"]')
     await expect(shipped.locator('[data-test="order-pics"] img')).toHaveCount(3)
     await expect(shipped).toContainText('共 3 件商品 实付款 ¥118.70')
     await expect(shipped.getByRole('button')).toHaveText(['查看物流', '申请售后', '确认收货'])

@@ -7,11 +7,13 @@ import { installGlobals } from './common/globals'
 import { start } from './platform/navigator'
 import { attachHistory, deepLinkOf } from './platform/history'
 import { onLaunch } from './common/launch'
-import { whenIdle } from './screens'
+import { prefetchScreens, whenIdle } from './screens'
+import { setPrefetcher } from './platform/prefetch'
 import { loadAllRouteFolders } from './routes'
 import { emulateTouchWithMouse } from './platform/pointer'
 import { sendHomeRequests } from './domain/home'
 
+setPrefetcher(prefetchScreens)
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)

@@ -1,6 +1,6 @@
 // Routes of the `pages` folder: one entry a line, loaded with the first screen opened in it.
 import type { Component } from 'vue'
-import type { RouteEntry } from '@/routes'
+import type { RouteEntry } from '@/routeTypes'
 
 export const routes: readonly RouteEntry[] = [
   { path: 'pages/search/search', title: '搜索', transparent: true },

@@ -1,6 +1,6 @@
 // Routes of the `pagesA` folder: one entry a line, loaded with the first screen opened in it.
 import type { Component } from 'vue'
-import type { RouteEntry } from '@/routes'
+import type { RouteEntry } from '@/routeTypes'
 
 export const routes: readonly RouteEntry[] = [
   { path: 'pagesA/product/preSaleList', title: '预售活动', transparent: true },

@@ -1,6 +1,6 @@
 // Routes of the `pagesU` folder: one entry a line, loaded with the first screen opened in it.
 import type { Component } from 'vue'
-import type { RouteEntry } from '@/routes'
+import type { RouteEntry } from '@/routeTypes'
 
 export const routes: readonly RouteEntry[] = [
   { path: 'pagesU/user/feedback', title: '问题反馈' },
