@@ -89,8 +89,7 @@ test.describe('membership and referral', () => {
     await passwordLogin(page, 'demo', 'demo12345')
     await openAt(page, '/#/pagesU/point/point-list')
     const rows = () => top(page).locator('[data-test="record-row"]')
-    await expect(rows()).toHaveCount(10)
-    await scrollToEnd(page)
+    // Ten short rows leave the list's end in view: page 2 is asked by itself.
     await expect(rows()).toHaveCount(12)
     await expect(top(page).locator('[data-test="record-footer"]')).toHaveText('没有更多数据了')
 
@@ -105,8 +104,6 @@ test.describe('membership and referral', () => {
     await expect(top(page).locator('[data-test="record-title"]', { hasText: '提现成功,已到账' }).first()).toBeVisible()
 
     await openAt(page, '/#/pagesU/point/growth-list')
-    await expect(rows()).toHaveCount(10)
-    await scrollToEnd(page)
     await expect(rows()).toHaveCount(11)
     expect((await mallLog(page, 'growthlist')).map((r) => r.form.pageNum)).toEqual(['0', '1'])
   })
