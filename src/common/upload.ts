@@ -98,24 +98,12 @@ export interface UploadReply {
   data?: unknown
 }
 
-/**
- * Uploads a voice recording (mp3) to the upload endpoint with the stored token. Resolves the
- * parsed reply, or null when no readable reply came back (nothing is shown then).
- */
-export async function uploadVoice(file: Blob, name = 'voice.mp3'): Promise<UploadReply | null> {
-  const form = new FormData()
-  form.append('file', file, name)
-  form.append('user', 'test')
-  form.append('authorization', storage.text('token'))
+/** Posts one multipart upload; the parsed reply, or null when no readable reply came back. */
+async function postUpload(form: FormData, headers: Record<string, string> = {}): Promise<UploadReply | null> {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT_MS)
   try {
-    const res = await fetch(BASEURI + api.index.upload, {
-      method: 'POST',
-      body: form,
-      headers: { merchcode: 'md5' },
-      signal: abort.signal,
-    })
+    const res = await fetch(BASEURI + api.index.upload, { method: 'POST', body: form, headers, signal: abort.signal })
     const reply = JSON.parse(await res.text()) as unknown
     return typeof reply === 'object' && reply !== null && 'code' in reply ? (reply as UploadReply) : null
   } catch {
@@ -126,6 +114,18 @@ export async function uploadVoice(file: Blob, name = 'voice.mp3'): Promise<Uploa
 }
 
 /**
+ * Uploads a voice recording (mp3) to the upload endpoint with the stored token. Resolves the
+ * parsed reply, or null when no readable reply came back (nothing is shown then).
+ */
+export async function uploadVoice(file: Blob, name = 'voice.mp3'): Promise<UploadReply | null> {
+  const form = new FormData()
+  form.append('file', file, name)
+  form.append('user', 'test')
+  form.append('authorization', storage.text('token'))
+  return postUpload(form, { merchcode: 'md5' })
+}
+
+/**
  * Uploads one picture picked in the kit's upload box (proofs, covers): the file and the stored
  * token as `authorization`. Resolves the parsed reply, or null when no readable reply came back.
  */
@@ -133,17 +133,7 @@ export async function uploadPicture(file: Blob, name = file instanceof File ? fi
   const form = new FormData()
   form.append('file', file, name)
   form.append('authorization', storage.text('token'))
-  const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT_MS)
-  try {
-    const res = await fetch(BASEURI + api.index.upload, { method: 'POST', body: form, signal: abort.signal })
-    const reply = JSON.parse(await res.text()) as unknown
-    return typeof reply === 'object' && reply !== null && 'code' in reply ? (reply as UploadReply) : null
-  } catch {
-    return null
-  } finally {
-    clearTimeout(timer)
-  }
+  return postUpload(form)
 }
 
 /** The stored path of an upload reply that succeeded with a path; nothing otherwise. */
