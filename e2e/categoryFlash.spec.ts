@@ -36,7 +36,7 @@ test.describe('categories', () => {
     await expect(marked(page)).toHaveText('图书')
     const books = screen.locator('[data-test="category-section"]', { hasText: '图书' })
     await expect(books).toBeInViewport()
-    await expect(books.locator('[data-test="category-tile"]')).toHaveCount(0)
+    await expect(books.locator('[data-test="category-tile"]')).toHaveText(['少儿读物'])
     await page.screenshot({ path: test.info().outputPath('category-books.png') })
 
     await screen.locator('[data-test="category-right"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

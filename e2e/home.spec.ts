@@ -49,10 +49,10 @@ test.describe('home tab', () => {
         return feed.locator('.load-more').textContent()
       })
       .toContain('没有更多数据了')
-    await expect(feed.locator('.goods-card')).toHaveCount(29)
+    await expect(feed.locator('.goods-card')).toHaveCount(31)
     for (let i = 0; i < 3; i++) await toEnd()
     await page.waitForTimeout(300)
-    expect(await feedPagesAsked(page)).toEqual(['1', '2', '3'])
+    expect(await feedPagesAsked(page)).toEqual(['1', '2', '3', '4'])
     await page.screenshot({ path: test.info().outputPath('home-end.png') })
   })
 

@@ -97,7 +97,7 @@ test('goods list: scrolling asks each page once, 价格 flips the order, pull-do
   await openAt(page, '/#/pagesA/product/list')
   const { total } = ((await (await first).json()) as { data: { total: number } }).data
   expect(total).toBeGreaterThan(20)
-  expect(total).toBeLessThanOrEqual(30)
+  expect(total).toBeLessThanOrEqual(40)
   const list = top(page)
   await expect(list.locator('.goods-card')).toHaveCount(10)
   await page.screenshot({ path: test.info().outputPath('list-grid.png') })
@@ -112,27 +112,27 @@ test('goods list: scrolling asks each page once, 价格 flips the order, pull-do
   await expect(list.locator('.goods-card')).toHaveCount(total)
   for (let i = 0; i < 3; i++) await scrollToEnd(page)
   await page.waitForTimeout(300)
-  expect(await pagesAsked(page)).toEqual(['1', '2', '3'])
+  expect(await pagesAsked(page)).toEqual(['1', '2', '3', '4'])
 
   // 价格: ascending on the first tap, descending on the second, each a reload of page 1.
   const price = list.getByRole('tab', { name: '价格' })
   await price.click()
-  await expect.poll(async () => (await pagesAsked(page)).length).toBe(4)
+  await expect.poll(async () => (await pagesAsked(page)).length).toBe(5)
   await expect(list.locator('.goods-card')).toHaveCount(10)
   await expect(list.locator('.arrows .lit')).toHaveCount(1)
   const up = await prices(list)
   expect(ascending(up) && !descending(up)).toBe(true)
 
   await price.click()
-  await expect.poll(async () => (await pagesAsked(page)).length).toBe(5)
+  await expect.poll(async () => (await pagesAsked(page)).length).toBe(6)
   await expect.poll(async () => descending(await prices(list))).toBe(true)
-  expect(await pagesAsked(page)).toEqual(['1', '2', '3', '1', '1'])
+  expect(await pagesAsked(page)).toEqual(['1', '2', '3', '4', '1', '1'])
 
   // Pull-down from the top of the list reloads page 1.
   await list.locator('.scroller').evaluate((el) => el.scrollTo({ top: 0 }))
   const box = (await list.locator('.goods-card').first().boundingBox())!
   await dragDown(page, box.x + box.width / 2, box.y + 10, 150)
-  await expect.poll(() => pagesAsked(page)).toEqual(['1', '2', '3', '1', '1', '1'])
+  await expect.poll(() => pagesAsked(page)).toEqual(['1', '2', '3', '4', '1', '1', '1'])
   await expect(list.locator('.goods-card')).toHaveCount(10)
 })
 

@@ -47,6 +47,7 @@ const KINDS: Array<[RegExp, Kind]> = [
   [/字画/, 'scroll'],
   [/镯/, 'bracelet'],
   [/礼盒|礼包/, 'gift'],
+  [/绘本|图书|百科|读物/, 'book'],
 ]
 
 // Each drawing is white strokes and fills in a 160 × 160 box.
@@ -84,6 +85,7 @@ const DRAWINGS = {
   bottle: `<path ${W} d="M65 15 L95 15 L95 40 Q125 55 125 85 L125 145 L35 145 L35 85 Q35 55 65 40 Z M50 95 L110 95 L110 125 L50 125 Z"/>`,
   scroll: `<path ${W} d="M35 20 L125 20 M35 150 L125 150 M45 20 L45 150 M115 20 L115 150 M65 60 L95 60 M65 85 L95 85 M65 110 L85 110"/>`,
   bracelet: `<circle cx="80" cy="80" r="55" ${W}/><circle cx="80" cy="80" r="40" ${W}/>`,
+  book: `<path ${W} d="M20 35 Q50 25 80 40 Q110 25 140 35 L140 135 Q110 125 80 140 Q50 125 20 135 Z M80 40 L80 140"/>`,
   gift: `<path ${W} d="M25 60 L135 60 L135 90 L25 90 Z M35 90 L35 150 L125 150 L125 90 M80 60 L80 150 M80 60 Q50 20 45 45 Q45 60 80 60 Q110 60 115 45 Q110 20 80 60"/>`,
   goods: `<path ${W} d="M30 45 L130 45 L130 145 L30 145 Z M30 45 L55 20 L105 20 L130 45 M65 75 L95 75"/>`,
 } as const

@@ -55,10 +55,18 @@ describe('category tab', () => {
     await showCategories()
     expect(tab().findAll('[data-test="menu-item"]').map((m) => m.text())).toEqual(['家用电器', '个护清洁', '图书', '食品', '服饰', '数码', '家居'])
     const sections = tab().findAll('[data-test="category-section"]')
-    expect(sections[2]!.findAll('[data-test="category-tile"]')).toHaveLength(0)
+    expect(sections[2]!.findAll('[data-test="category-tile"]').map((t) => t.text())).toEqual(['少儿读物'])
     await sections[0]!.find('[data-test="category-tile"]').trigger('click')
     expect(topPage()!.route).toBe('pagesA/product/list')
     expect(topPage()!.options).toMatchObject({ cateId: '11' })
+  })
+
+  it('a category without sub-categories keeps its section, with no tiles', async () => {
+    db.mall2.categories.find((c) => c.name === '图书')!.children = []
+    await showCategories()
+    const books = tab().findAll('[data-test="category-section"]')[2]!
+    expect(books.text()).toContain('图书')
+    expect(books.findAll('[data-test="category-tile"]')).toHaveLength(0)
   })
 
   it('measures anew after a show brings one category more, so the new last section is marked', async () => {
