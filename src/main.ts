@@ -7,7 +7,7 @@ import { installGlobals } from './common/globals'
 import { start } from './platform/navigator'
 import { attachHistory, deepLinkOf } from './platform/history'
 import { onLaunch } from './common/launch'
-import { prefetchScreens, whenIdle } from './screens'
+import { prefetchScreens, screenLoader, whenIdle } from './screens'
 import { setPrefetcher } from './platform/prefetch'
 import { loadAllRouteFolders } from './routes'
 import { emulateTouchWithMouse } from './platform/pointer'
@@ -19,7 +19,10 @@ const pinia = createPinia()
 app.use(pinia)
 installGlobals(app)
 
-start(deepLinkOf(location.hash))
+const deepLink = deepLinkOf(location.hash)
+start(deepLink)
+// A deep link's screen chunk leaves now, beside the home tab's, not once its page is set up.
+if (deepLink) void screenLoader(deepLink.replace(/^\//, '').split('?')[0] ?? '')().catch(() => {})
 // The home tab is always under the stack: its requests leave before its chunk has even arrived.
 sendHomeRequests()
 attachHistory(window)

@@ -6,13 +6,9 @@ import { loadRouteFolder, screenFileOf } from '@/routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-const tabScreens: Record<string, Loader> = {
-  'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/category/category': () => import('./pages/category/category.vue'),
-  'pages/im/im': () => import('./pages/im/im.vue'),
-  'pages/cart/cart': () => import('./pages/cart/cart.vue'),
-  'pages/index/user': () => import('./pages/index/user.vue'),
-}
+// A glob, like the route tables: the tab screens stay lazy chunks the start chunk only names.
+const tabFiles = import.meta.glob<{ default: Component }>(['./pages/index/index.vue', './pages/category/category.vue', './pages/im/im.vue', './pages/cart/cart.vue', './pages/index/user.vue'])
+const tabScreens: Record<string, Loader> = Object.fromEntries(Object.entries(tabFiles).map(([file, load]) => [file.slice(2, -'.vue'.length), load]))
 
 const placeholder: Loader = () => import('@/platform/PlaceholderScreen.vue')
 
