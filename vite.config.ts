@@ -62,7 +62,7 @@ function preloadLaunchFolder(): Plugin {
           tables[folder] = [c.fileName, ...c.imports].filter((f) => !html.includes(`/${f}"`)).map((f) => `/${f}`)
         }
         if (!Object.keys(tables).length) return html
-        const script = `(function(t){var f=t[location.hash.replace(/^#\\/?/,'').split('/')[0]];if(f)f.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})(${JSON.stringify(tables)})`
+        const script = `(function(t){var k=location.hash.replace(/^#\\/?/,'').split('/')[0],f=Object.prototype.hasOwnProperty.call(t,k)&&t[k];if(f)f.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})(${JSON.stringify(tables)})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
       },
     },
