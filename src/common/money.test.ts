@@ -69,6 +69,12 @@ describe('typed amounts and short decimals', () => {
     ['', null],
     ['-5', null],
     [null, null],
+    ['12345678.99', 1234567899],
+    ['00000000100', 10000],
+    ['123456789', null],
+    ['1'.repeat(40), null],
+    ['1e30', null],
+    [1e21, null],
   ])('%j → %j', (text, cents) => {
     expect(parseTypedAmount(text)).toBe(cents)
   })

@@ -46,11 +46,19 @@ export function plainAmount(cents: number): string {
   return formatCents(cents).replace(/\.00$/, '').replace(/(\.\d)0$/, '$1')
 }
 
-/** A typed amount ("100", "99.9", "0.05") in cents; anything else, or more than two decimals, is null. */
+/** The most integer digits a typed amount may have (up to 99999999.99 yuan). */
+export const TYPED_AMOUNT_MAX_DIGITS = 8
+
+/**
+ * A typed amount ("100", "99.9", "0.05") in cents; anything else is null: more than two decimals,
+ * more than `TYPED_AMOUNT_MAX_DIGITS` integer digits (leading zeros aside), an exponent, a sign.
+ */
 export function parseTypedAmount(text: unknown): number | null {
   if (typeof text !== 'string' && typeof text !== 'number') return null
   const t = String(text)
-  return /^\d+(\.\d{1,2})?$/.test(t) ? toCents(t) : null
+  const m = /^(\d+)(\.\d{1,2})?$/.exec(t)
+  if (!m || m[1]!.replace(/^0+/, '').length > TYPED_AMOUNT_MAX_DIGITS) return null
+  return toCents(t)
 }
 
 /**

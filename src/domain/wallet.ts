@@ -58,16 +58,11 @@ export function withdrawKind(type: unknown): WithdrawKind {
   return 2
 }
 
-/** The most integer digits a recharge amount may have (up to 99999999.99 yuan). */
-export const RECHARGE_MAX_DIGITS = 8
-
 /**
- * A recharge amount in cents: digits with at most two decimals, more than 0 and at most
- * `RECHARGE_MAX_DIGITS` integer digits; null for anything else (a sign, hex, an exponent...).
+ * A recharge amount in cents: a typed amount (digits, at most two decimals and eight integer
+ * digits) above 0; null for anything else (a sign, hex, an exponent...).
  */
 export function rechargeCents(amount: unknown): number | null {
   const cents = parseTypedAmount(amount)
-  if (cents === null || cents <= 0) return null
-  const whole = String(amount).split('.')[0]!.replace(/^0+/, '')
-  return whole.length <= RECHARGE_MAX_DIGITS ? cents : null
+  return cents === null || cents <= 0 ? null : cents
 }

@@ -1,6 +1,6 @@
 // Gift bags bought with income: the gift money and the cost shown as exact short decimals, worked
 // out in whole units (a price of 0.1 with a 3 % fee costs exactly 0.103, never float noise).
-import { plainUnits, toCents } from '@/common/money'
+import { parseTypedAmount, plainUnits, toCents } from '@/common/money'
 
 export interface GiftBag {
   id: number | string
@@ -35,9 +35,11 @@ export function operationQuestion(bag: GiftBag, type: GiftOperationType): string
 
 export const CONVERT_MIN_TEXT = '转换金额必须大于等于1元'
 
-/** The conversion amount's check: a plain amount of at least 1 yuan, else the refusal text. */
+/**
+ * The conversion amount's check: a typed amount (at most two decimals and eight integer digits, no
+ * exponent) of at least 1 yuan, else the refusal text.
+ */
 export function checkConversion(text: string): string | null {
-  const t = text.trim()
-  // A plain decimal compares exactly with 1; anything else ("abc", "1..2", "") is refused.
-  return /^\d+(\.\d+)?$/.test(t) && Number(t) >= 1 ? null : CONVERT_MIN_TEXT
+  const cents = parseTypedAmount(text.trim())
+  return cents !== null && cents >= 100 ? null : CONVERT_MIN_TEXT
 }

@@ -30,7 +30,12 @@ describe('gift bags', () => {
     ['-5', false],
     ['1', true],
     ['250', true],
-    ['1.005', true],
+    ['99999999.99', true],
+    // what no typed amount may be: more than two decimals, more than 8 integer digits, an exponent
+    ['1.005', false],
+    ['123456789', false],
+    ['9'.repeat(40), false],
+    ['1e30', false],
   ])('a conversion of %o passes the check: %s', (amount, passes) => {
     expect(checkConversion(amount)).toBe(passes ? null : '转换金额必须大于等于1元')
   })
@@ -63,7 +68,15 @@ describe('transfers', () => {
     ['abc', false],
     ['0.01', true],
     ['1.', true],
+    ['.5', true],
     ['10.5', true],
+    ['12345678.9', true],
+    ['0.001', false],
+    ['10.555', false],
+    ['123456789', false],
+    ['9'.repeat(40), false],
+    ['1e30', false],
+    ['1e-3', false],
   ])('an amount of %o opens the panel: %s', (amount, opens) => {
     expect(amountAccepted(amount)).toBe(opens)
   })

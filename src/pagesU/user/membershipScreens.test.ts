@@ -138,6 +138,38 @@ describe('transfers', () => {
   })
 })
 
+describe('amounts typed into the money screens', () => {
+  const opened = (selector: string) => {
+    const el = document.body.querySelector<HTMLElement>(selector)
+    return !!el && el.style.display !== 'none'
+  }
+  // Each screen refuses, in its own words and before the password is asked, what no typed amount
+  // may be: more than two decimals, more than 8 integer digits, an exponent.
+  const screens = [
+    { path: '/pagesU/user/toBalance', field: 'convert-amount', button: 'convert-submit', sheet: 'pay-password-pad', refusal: '转换金额必须大于等于1元' },
+    { path: '/pagesU/user/doTransferAccounts?name=tom&icon=', field: 'transfer-amount', button: 'transfer-confirm', sheet: 'transfer-panel', refusal: '金额不合规则' },
+  ]
+  it.each(screens.flatMap((s) => ['1e30', '100.001', '1'.repeat(40), '123456789'].map((amount) => ({ ...s, amount }))))(
+    '$path refuses $amount with $refusal',
+    async ({ path, field, button, sheet, refusal, amount }) => {
+      await start(21, path)
+      await screen().find(`[data-test="${field}"] input`).setValue(amount)
+      expect((screen().find(`[data-test="${field}"] input`).element as HTMLInputElement).value).toBe(amount)
+      await tap(`[data-test="${button}"]`)
+      expect(toasts()).toEqual([refusal])
+      expect(opened(`[data-test="${sheet}"]`)).toBe(false)
+    },
+  )
+
+  it.each(screens)('$path opens its password sheet for 12345678.99', async ({ path, field, button, sheet }) => {
+    await start(21, path)
+    await screen().find(`[data-test="${field}"] input`).setValue('12345678.99')
+    await tap(`[data-test="${button}"]`)
+    expect(toasts()).toEqual([])
+    expect(opened(`[data-test="${sheet}"]`)).toBe(true)
+  })
+})
+
 describe('fund links', () => {
   it('unlinks once for a double tap on a main-account link', async () => {
     await start(21, '/pagesU/user/moneyRelation')

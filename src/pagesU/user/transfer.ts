@@ -1,5 +1,6 @@
 // Transfers between members: the receiver's masked name, the amount rule before the password
 // panel opens, and the address of the transfer screen.
+import { parseTypedAmount } from '@/common/money'
 
 export const TRANSFER_PATH = '/pagesU/user/doTransferAccounts'
 export const AMOUNT_REFUSED = '金额不合规则'
@@ -10,11 +11,15 @@ export function maskName(name: string): string {
   return chars.slice(0, 3).join('') + '****' + chars.slice(-3).join('')
 }
 
-/** An amount opens the panel when it is given and its value is above 0; it is sent as typed. */
+/**
+ * An amount opens the panel when it is a typed amount above 0 (at most two decimals and eight
+ * integer digits, no exponent); a bare leading or trailing point is allowed (".5", "1."). It is
+ * sent as typed.
+ */
 export function amountAccepted(text: string): boolean {
-  const t = text.trim()
-  const n = Number(t)
-  return t !== '' && Number.isFinite(n) && n > 0
+  const t = text.trim().replace(/^\./, '0.').replace(/\.$/, '')
+  const cents = parseTypedAmount(t)
+  return cents !== null && cents > 0
 }
 
 /** The transfer screen for a found member; each value is encoded once and arrives decoded. */
