@@ -1,8 +1,11 @@
-// The 收藏 toggle of a product screen. The mark flips at once and turns back when the save fails;
-// while a save is in flight further taps are ignored, so one burst of taps sends one request.
+// The 收藏 toggle of a product screen. The mark starts unlit until the detail says the subject is
+// kept; a tap flips it at once and turns it back when the save fails. Taps go through the one submit
+// guard: while a save is in flight and for a moment after its reply further taps are ignored, so a
+// double tap sends one save instead of two that cancel each other.
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { api, apiCall } from '@/common/api'
 import { requireLogin } from '@/common/loginGate'
+import { useSubmit } from '@/components/common/useSubmit'
 import type { GoodsRecord } from './types'
 
 /** Favourite types the app writes: 1 goods, 3 store, 4 points goods, 6 school. */
@@ -11,16 +14,10 @@ export type FavoriteType = 1 | 3 | 4 | 6
 export type FavoriteSubject = Pick<GoodsRecord, 'id' | 'name' | 'pic' | 'price' | 'sale'>
 
 export function useFavorite(goods: MaybeRefOrGetter<FavoriteSubject | null | undefined>, type: FavoriteType) {
-  /** Lit until the detail says otherwise. */
-  const favorite = ref(true)
-  const saving = ref(false)
+  /** Unlit until the detail says otherwise. */
+  const favorite = ref(false)
 
-  async function toFavorite(): Promise<void> {
-    const g = toValue(goods)
-    if (!g || !g.id) return
-    if (!requireLogin()) return
-    if (saving.value) return
-    saving.value = true
+  const save = useSubmit(async (g: FavoriteSubject) => {
     const before = favorite.value
     favorite.value = !before
     try {
@@ -33,12 +30,20 @@ export function useFavorite(goods: MaybeRefOrGetter<FavoriteSubject | null | und
         meno3: g.sale ?? '',
       })
       if (!saved) favorite.value = before
+      return Boolean(saved)
     } catch {
       favorite.value = before
-    } finally {
-      saving.value = false
+      return false
     }
+  })
+
+  async function toFavorite(): Promise<void> {
+    const g = toValue(goods)
+    if (!g || !g.id) return
+    if (save.busy.value) return
+    if (!requireLogin()) return
+    await save.run(g)
   }
 
-  return { favorite, saving, toFavorite }
+  return { favorite, saving: save.busy, toFavorite }
 }

@@ -183,7 +183,7 @@ describe('product screen', () => {
     expect(html).not.toMatch(/width:\s*100vw|width="800"|width:800px/)
   })
 
-  it('a failed favourite save turns the mark back; taps while it is saving send nothing', async () => {
+  it('a failed favourite save turns the mark back; taps while it is saving and just after send nothing', async () => {
     logIn()
     const { w } = await open('id=1')
     const mark = () => w.find('[data-test="favorite"]').attributes('aria-pressed')
@@ -201,6 +201,7 @@ describe('product screen', () => {
     expect(toasts).toEqual(['收藏失败'])
 
     server.resetHandlers()
+    await new Promise((r) => setTimeout(r, SETTLE_MS))
     const logged = sent('favoriteSave').length
     await tap(w, 'favorite')
     await vi.waitFor(() => expect(sent('favoriteSave').length).toBe(logged + 1))
