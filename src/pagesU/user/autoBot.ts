@@ -1,6 +1,7 @@
 // The automatic group buy per price tier: the tiers with their switch, what a save sends, and the
-// screen's state. A save is optimistic and one at a time: a failure puts back what the server
-// last said, and a tier reload that a newer save overtakes is dropped.
+// screen's state. A save is optimistic and one at a time: a success makes the sent tiers the saved
+// ones, a failure puts back the last tiers the server accepted, and a tier reload that a newer save
+// overtakes is dropped.
 import { ref, shallowRef } from 'vue'
 import { api, apiCall, payloadDone } from '@/common/api'
 import { useLatest } from '@/components/common/useLatest'
@@ -34,7 +35,7 @@ export const withSwitch = (tiers: AutoBotTier[]): TierState[] => tiers.map((t) =
 
 export function useAutoBot(onSaved: () => void) {
   const tiers = shallowRef<TierState[]>([])
-  /** What the server said last, put back after a failed save. */
+  /** The last tiers the server gave or accepted, put back after a failed save. */
   let server: TierState[] = []
   const loads = useLatest()
 
@@ -55,6 +56,8 @@ export function useAutoBot(onSaved: () => void) {
       tiers.value = server.map((t) => ({ ...t }))
       return false
     }
+    // Saved even when the reload below is overtaken by the next save.
+    server = next.map((t) => ({ ...t }))
     onSaved()
     void load()
     return true

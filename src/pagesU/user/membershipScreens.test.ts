@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { mallApp } from '../../../fixture/app'
 import { db } from '../../../fixture/db'
-import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { holdNext, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { emitToTop, nav, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
@@ -224,6 +224,29 @@ describe('membership cards and levels', () => {
     expect(toasts()).toContain('修改成功')
     expect(sent('single/user/updateAutoBotConfig').at(-1)!.form).toMatchObject({ id: '5501,5502,5503', goodsId: '12,0,14' })
     expect(on()).toEqual([true, true, true])
+  })
+
+  it('after a saved flip whose reload is overtaken, a refused save puts back what the server accepted', async () => {
+    await start(7, '/pagesU/user/vipSet')
+    const switches = () => screen().findAll('[data-test="tier-switch"]')
+    const on = () => switches().map((s) => s.classes().includes('van-switch--on'))
+    expect(on()).toEqual([true, false, true])
+    await holdNext('single/user/autoBotConfig', { delayMs: 1000 })
+    // 5503 off: taken; its reload is held back.
+    await switches()[2]!.trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['修改成功'])
+    await new Promise((r) => setTimeout(r, 550))
+    // 5502 on: refused; the next save overtakes the held reload.
+    await holdNext('single/user/updateAutoBotConfig', { failMsg: '服务繁忙' })
+    await switches()[1]!.trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['修改成功', '服务繁忙'])
+    expect(on()).toEqual([true, false, false])
+    expect(sent('single/user/updateAutoBotConfig').map((r) => r.form.id)).toEqual(['5501', '5501,5502'])
+    await new Promise((r) => setTimeout(r, 1000))
+    await settle()
+    expect(on()).toEqual([true, false, false])
   })
 
   it('upgrades once for a double tap; a refusal keeps the screen', async () => {
