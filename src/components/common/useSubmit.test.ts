@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SETTLE_MS, useSubmit } from './useSubmit'
+import { SETTLE_MS, useRowSubmit, useSubmit } from './useSubmit'
 
 describe('useSubmit', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -58,5 +58,33 @@ describe('useSubmit', () => {
     guard.reset()
     await guard.run()
     expect(send).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('useRowSubmit', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    // second tap: row, ms after the first tap (the first reply lands at 100 ms), sent in all
+    { row: 'a', at: 50, sends: ['a'] },
+    { row: 'a', at: 100 + SETTLE_MS - 50, sends: ['a'] },
+    { row: 'a', at: 100 + SETTLE_MS, sends: ['a', 'a'] },
+    { row: 'b', at: 50, sends: ['a', 'b'] },
+    { row: 'b', at: 100 + 450, sends: ['a', 'b'] },
+  ])('a tap on row $row $at ms after a tap on row a: sends $sends', async ({ row, at, sends }) => {
+    const sent: string[] = []
+    const guard = useRowSubmit(async (key: string) => {
+      sent.push(key)
+      await new Promise((r) => setTimeout(r, 100))
+      return true
+    })
+    void guard.run('a', 'a')
+    expect(guard.running('a')).toEqual(['a'])
+    await vi.advanceTimersByTimeAsync(at)
+    void guard.run(row, row)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent).toEqual(sends)
+    expect([guard.state('a'), guard.state('b')]).toEqual(['idle', 'idle'])
   })
 })

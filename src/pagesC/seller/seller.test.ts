@@ -160,6 +160,34 @@ describe('seller orders and goods', () => {
     )
   })
 
+  it.each([
+    { when: 'while the first is in flight', after: -1 },
+    { when: '450 ms after its reply', after: 450 },
+  ])('a tap on another row is served $when; the busy row shows its button loading and ignores its own taps', async ({ after }) => {
+    await openScreen('/pagesC/seller/goods?status=0')
+    const button = (id: number, flag: string) =>
+      onTop(`[data-tab="0"] [data-test="seller-goods-row"][data-id="${id}"] [data-flag="${flag}"]`)
+    const loading = (id: number, flag: string) => button(id, flag).classes().includes('van-button--loading')
+    db.hooks.next.set('pms/PmsProduct/updateReComStatus', { delayMs: 150 })
+    await button(5101, 'recommandStatus').trigger('click')
+    await settle()
+    expect(loading(5101, 'recommandStatus')).toBe(true)
+    expect(button(5101, 'recommandStatus').text()).toBe('不推荐')
+    await button(5101, 'recommandStatus').trigger('click')
+    if (after >= 0) {
+      for (let i = 0; i < 100 && loading(5101, 'recommandStatus'); i++) await new Promise((r) => setTimeout(r, 5))
+      expect(loading(5101, 'recommandStatus')).toBe(false)
+      await new Promise((r) => setTimeout(r, after))
+    }
+    await button(5102, 'publishStatus').trigger('click')
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(admin('pms/PmsProduct/updateReComStatus').map((r) => r.form.ids)).toEqual(['5101'])
+    expect(admin('pms/PmsProduct/publishStatus').map((r) => [r.form.ids, r.form.publishStatus])).toEqual([['5102', '1']])
+    expect(button(5101, 'recommandStatus').text()).toBe('设为推荐')
+    expect(button(5102, 'publishStatus').text()).toBe('下架')
+  })
+
   it('shows 删除 on every row of the warehouse screen and the empty placeholder only for a loaded tab', async () => {
     await openScreen('/pagesC/seller/goods?status=3')
     expect(allOnTop('[data-tab="3"] [data-test="delete"]')).toHaveLength(1)

@@ -51,6 +51,37 @@ describe('task centre', () => {
   })
 })
 
+describe('taking tasks one card at a time', () => {
+  it.each([
+    { when: 'while the first is in flight', after: -1 },
+    { when: '450 ms after its reply', after: 450 },
+  ])('a take confirmed on another card is served $when; the busy card shows loading and ignores its own taps', async ({ after }) => {
+    const modal = vi.spyOn(feedback, 'modal').mockResolvedValue(true)
+    await openScreen('/pagesU/task/task')
+    const card = (id: number) => top().find(`[data-test="task-${id}"]`)
+    const busy = (id: number) => card(id).exists() && card(id).attributes('aria-busy') === 'true'
+    await holdNext('task/receiveTask', { delayMs: 150 })
+    await card(4101).trigger('click')
+    await settle()
+    expect(busy(4101)).toBe(true)
+    expect(card(4101).find('[data-test="taking"]').exists()).toBe(true)
+    await card(4101).trigger('click')
+    await settle()
+    expect(modal).toHaveBeenCalledTimes(1)
+    if (after >= 0) {
+      for (let i = 0; i < 100 && busy(4101); i++) await wait(5)
+      expect(cards(0)).not.toContain('task-4101')
+      await wait(after)
+    }
+    await card(4102).trigger('click')
+    await wait(200)
+    await settle()
+    expect(sent('task/receiveTask').map((r) => r.form.taskId).sort()).toEqual(['4101', '4102'])
+    expect(cards(0)).not.toContain('task-4101')
+    expect(cards(0)).not.toContain('task-4102')
+  })
+})
+
 describe('my tasks', () => {
   const doing = () => top().findAll('[data-test="doing"] [data-test^="order-"]').map((c) => c.attributes('data-test'))
   const upload = async (orderId: number) => {

@@ -2,7 +2,7 @@
 // load in flight, and a page fills the tab that asked for it, wherever the swiper is by then.
 import { reactive, ref } from 'vue'
 import { api, apiCall, callHttp, replyDone } from '@/common/api'
-import { useSubmit } from '@/components/common/useSubmit'
+import { useRowSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 
 export const PAGE_SIZE = 10
@@ -79,8 +79,8 @@ export function useTaskCentre() {
     void loadMore(false)
   }
 
-  /** Takes one task; the card leaves its own tab once the server has given it. */
-  const { run: take } = useSubmit(async (tab: TabState, taskId: number) => {
+  /** Takes one task; the card leaves its own tab once the server has given it. One take per card. */
+  const takes = useRowSubmit(async (tab: TabState, taskId: number) => {
     const reply = await callHttp('post', api.member.receiveTask, { taskId })
     if (!reply) return false
     if (!replyDone(reply)) {
@@ -93,10 +93,15 @@ export function useTaskCentre() {
     return true
   })
 
+  /** A card whose take is under way (or has just answered) ignores taps; the others ask at once. */
   async function receiveTask(tab: TabState, taskId: number): Promise<void> {
+    if (takes.state(taskId) !== 'idle') return
     const yes = await feedback.modal({ title: '领取提示', content: `是否领取该任务（id${taskId}）?`, cancelText: '取消', confirmText: '领取' })
-    if (yes) await take(tab, taskId)
+    if (yes) await takes.run(taskId, tab, taskId)
   }
 
-  return { titles, tabs, current, getTypeList, loadMore, tabsChange, receiveTask }
+  /** Whether the card's take is in flight. */
+  const taking = (taskId: number) => takes.running(taskId) !== undefined
+
+  return { titles, tabs, current, getTypeList, loadMore, tabsChange, receiveTask, taking }
 }
