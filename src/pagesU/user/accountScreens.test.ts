@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import { db } from '../../../fixture/db'
 import { holdNext, logIn, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import type { feedback } from '@/platform/feedback'
+import { imagePicker } from '@/platform/imagePicker'
 import { startPullDownRefresh, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { checkChangeLogin, checkResetLogin } from './loginPassword'
@@ -12,7 +13,10 @@ let toast: MockInstance<typeof feedback.toast>
 beforeEach(() => {
   ;({ w, toast } = mountScreens(7))
 })
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  vi.restoreAllMocks()
+})
 
 async function open(route: string) {
   const page = await openScreen('/' + route)
@@ -76,6 +80,40 @@ describe('profile', () => {
     expect(nick()).toContain('再改')
     expect(db.members.find((m) => m.id === 7)!.record.nickname).toBe('再改')
   })
+
+  it.each([
+    { first: 'nickname', refused: undefined, sentAs: ['nickname', 'icon'], toasts: ['修改成功', '修改成功'], nickname: '新名字' },
+    { first: 'nickname', refused: '系统繁忙', sentAs: ['nickname', 'icon'], toasts: ['系统繁忙', '修改成功'], nickname: '演示会员' },
+    { first: 'gender', refused: undefined, sentAs: ['gender', 'icon'], toasts: ['修改成功', '修改成功'], nickname: '演示会员' },
+  ])(
+    'an avatar that lands while a $first save is in flight (refused: $refused) is sent after it, each with its own result',
+    async ({ first, refused, sentAs, toasts, nickname }) => {
+      const s = await open('pagesU/user/profile')
+      const png = new File([new Uint8Array([137, 80, 78, 71, 1])], 'face.png', { type: 'image/png' })
+      vi.spyOn(imagePicker, 'pick').mockResolvedValue([{ path: png.name, name: png.name, size: png.size, file: png }])
+      await holdNext('single/user/updateMember', { delayMs: 150, failMsg: refused })
+      await s.screen().find(`[data-test="row-${first}"]`).trigger('click')
+      await settle()
+      if (first === 'nickname') await s.fill({ nickname: '新名字' })
+      else await s.screen().findAll('[data-test="gender-dialog"] .van-radio')[1]!.trigger('click')
+      await s.screen().find(`[data-test="${first}-dialog"] .van-dialog__confirm`).trigger('click')
+      await s.screen().find('[data-test="row-avatar"]').trigger('click')
+      await new Promise((r) => setTimeout(r, 100))
+      await settle()
+      const uploaded = s.screen().find('[data-test="avatar"]').attributes('src')
+      expect(uploaded).toMatch(/\/upload\/\d+\.png$/)
+      for (let i = 0; i < 100 && texts().length < 2; i++) await new Promise((r) => setTimeout(r, 10))
+      const changes = sent('single/user/updateMember').map((r) => Object.keys(r.form).find((k) => k !== 'id' && k !== 'authorization'))
+      expect(changes).toEqual(sentAs)
+      expect(texts()).toEqual(toasts)
+      await settle()
+      expect(s.screen().find('[data-test="row-nickname"]').text()).toContain(nickname)
+      expect(s.screen().find('[data-test="avatar"]').attributes('src')).toBe(uploaded)
+      const iconSent = sent('single/user/updateMember').at(-1)!.form.icon!
+      expect(uploaded!.endsWith(iconSent)).toBe(true)
+      expect(db.members.find((m) => m.id === 7)!.record.icon).toMatch(new RegExp(iconSent + '$'))
+    },
+  )
 
   it('sends the picked gender as a number and refuses a confirm without a pick', async () => {
     const s = await open('pagesU/user/profile')

@@ -1,8 +1,8 @@
-// The profile screen's summary and its one change at a time, each shown only once the server has
-// taken it.
+// The profile screen's summary and its changes. Changes queue and go to the server one after
+// another in the order they were made; each shows in its row, with "修改成功", once the server has
+// taken it, and a refusal shows the server's message.
 import { ref, shallowRef } from 'vue'
 import { api, apiCall, apiDone } from '@/common/api'
-import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 
 export interface MemberSummary {
@@ -34,15 +34,24 @@ export function useProfile() {
     if (data && typeof data === 'object') summary.value = data as MemberSummary
   }
 
-  /** Sends one change; the row shows it and "修改成功" only once the server has taken it. */
-  const { busy, run } = useSubmit(async (change: Change, shown?: Partial<MemberSummary>) => {
+  /** The changes made so far, each sent once the one before it has been answered. */
+  let queue: Promise<unknown> = Promise.resolve()
+
+  async function send(change: Change, shown?: Partial<MemberSummary>): Promise<boolean> {
     const { ok } = await apiDone('post', api.member.updateMember, { id: summary.value.id, ...change })
     if (ok) {
       summary.value = { ...summary.value, ...(shown ?? change) }
       feedback.toast('修改成功')
     }
     return ok
-  })
+  }
 
-  return { summary, pendingIcon, busy, load, change: run }
+  /** Queues one change behind those made before it; resolves to whether the server took it. */
+  function change(c: Change, shown?: Partial<MemberSummary>): Promise<boolean> {
+    const mine = queue.then(() => send(c, shown))
+    queue = mine.catch(() => undefined)
+    return mine
+  }
+
+  return { summary, pendingIcon, load, change }
 }
