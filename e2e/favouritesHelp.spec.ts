@@ -31,6 +31,35 @@ test('favourites: goods and store tabs load once each; a refused delete stays, a
   await expect(page).toHaveURL(/#\/pagesA\/product\/product\?id=2$/)
 })
 
+test('favourites: two taps 120 ms apart on 删除 delete one favourite and leave the other rows', async ({ page }) => {
+  await page.locator('[data-route="pages/index/user"]').getByText('我的收藏').click()
+  const screen = top(page)
+  await expect(screen).toHaveAttribute('data-route', 'pagesU/user/collect')
+  const rows = screen.locator('[data-test="tab-1"] [data-test^="collect-"]')
+  await expect(rows).toHaveCount(3)
+  // Where the button rests once the screen has slid in.
+  const button = screen.locator('[data-test="collect-7901"] [data-test="delete"]')
+  let box = await button.boundingBox()
+  await expect(async () => {
+    const was = box
+    box = await button.boundingBox()
+    expect(box).toEqual(was)
+  }).toPass({ intervals: [100] })
+  const x = box!.x + box!.width / 2
+  const y = box!.y + box!.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(120)
+  await page.touchscreen.tap(x, y)
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect(rows).toHaveCount(2)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.waitForTimeout(300)
+  expect((await mallLog(page, 'collection/delete')).map((r) => r.form.ids)).toEqual(['7901'])
+  await expect(rows).toHaveCount(2)
+  await expect(screen.locator('[data-test="collect-7902"]')).toBeVisible()
+  await expect(screen.locator('[data-test="collect-7906"]')).toBeVisible()
+})
+
 test('feedback and help: a quick phrase and a screenshot are sent once; help opens web pages and rich text', async ({ page }) => {
   await page.locator('[data-route="pages/index/user"]').getByText('问题反馈').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pagesU/user/feedback')
