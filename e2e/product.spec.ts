@@ -122,8 +122,10 @@ test.describe('product screen', () => {
     await expect(mark).toHaveAttribute('aria-pressed', 'false')
     expect(await mallLog(page, 'favoriteSave')).toEqual([])
 
-    // Saved for real this time: the mark stays lit and the detail remembers it.
+    // Saved for real this time (past the guard's pause after the refusal): the mark stays lit and
+    // the detail remembers it.
     await page.unroute('**/api/collection/favoriteSave')
+    await page.waitForTimeout(550)
     await mark.click()
     await expect.poll(async () => (await mallLog(page, 'favoriteSave')).length).toBe(1)
     await expect(mark).toHaveAttribute('aria-pressed', 'true')
