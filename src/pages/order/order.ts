@@ -7,6 +7,7 @@ import { usePagedList, type PageReply, type PagedList } from '@/components/commo
 import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, switchTab, topPage, type PageEntry, type Query } from '@/platform/navigator'
+import { onTopOf } from '@/platform/onTop'
 
 export interface OrderTab {
   title: string
@@ -125,7 +126,7 @@ export function useOrderList(page: PageEntry | undefined = topPage()) {
     return { tab, ...usePagedList(fetchPage) }
   })
 
-  const onTop = () => !page || (page.alive && topPage() === page)
+  const onTop = onTopOf(page)
   const open = (path: string) => onTop() && navigateTo(path)
 
   async function track(index: number, load: Promise<boolean>): Promise<boolean> {
