@@ -145,12 +145,12 @@ describe('usePagedList', () => {
     }
   })
 
-  it('with keyOf a reload keeps one of each record of its page, keys compared as text', async () => {
-    const p = setup({ keyOf: (n) => (n % 2 ? n : String(n)) })
+  it('with keyOf a reload keeps one of each record of its page, keys compared as text; keyless records all stay', async () => {
+    const p = setup({ keyOf: (n) => (n < 0 ? undefined : n % 2 ? n : String(n)) })
     const load = p.reload()
-    p.asked[0]!.answer.resolve({ records: [1, 2, 2, 3, 1], total: 3 })
+    p.asked[0]!.answer.resolve({ records: [1, 2, 2, -1, 3, 1, -1], total: 5 })
     await load
-    expect(p.list.value).toEqual([1, 2, 3])
+    expect(p.list.value).toEqual([1, 2, -1, 3, -1])
     expect(p.loadingType.value).toBe('nomore')
   })
 

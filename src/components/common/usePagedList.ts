@@ -35,12 +35,22 @@ export interface PagedListOptions<T = unknown> {
   keyOf?: (record: T) => unknown
 }
 
-/** The records of `incoming` whose key is neither in `shown` nor earlier in `incoming`. */
+/** `keyOf` for records keyed by their `id`. */
+export const byId = (record: { id?: unknown }): unknown => record.id
+
+/**
+ * The records of `incoming` whose key is neither in `shown` nor earlier in `incoming`; keys are
+ * compared as text (5 and "5" are one). A record without a key is always kept.
+ */
 function unseen<T>(shown: readonly T[], incoming: readonly T[], keyOf: (record: T) => unknown): T[] {
-  const key = (r: T) => String(keyOf(r))
+  const key = (r: T) => {
+    const k = keyOf(r)
+    return k === undefined || k === null || k === '' ? undefined : String(k as string | number)
+  }
   const seen = new Set(shown.map(key))
   return incoming.filter((r) => {
     const k = key(r)
+    if (k === undefined) return true
     if (seen.has(k)) return false
     seen.add(k)
     return true
