@@ -48,7 +48,7 @@ test.describe('moves the member did not ask for', () => {
     await page.touchscreen.tap(x, y)
     // The second tap comes once the order list has drawn a card under the finger.
     await page.waitForFunction(
-      ([x, y]) => {
+      ({ x, y }) => {
         const list = document.querySelector('section.page[data-route="pages/order/order"]')
         if (!list) return false
         return [...list.querySelectorAll('.line')].some((el) => {
@@ -56,7 +56,7 @@ test.describe('moves the member did not ask for', () => {
           return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom
         })
       },
-      [x, y],
+      { x, y },
       { polling: 'raf' },
     )
     await page.touchscreen.tap(x, y)
