@@ -5,6 +5,7 @@ import { endSession } from '@/common/session'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { switchTab } from '@/platform/navigator'
+import { onTopOf, type OnTop } from '@/platform/onTop'
 import { $socket } from '@/common/webSocket'
 import type { LoginResult, MemberRecord, SavedAccount } from '@/common/types'
 
@@ -70,11 +71,17 @@ export function storeLogin(result: LoginResult & { token: string }): void {
 /**
  * The success step shared by login, binding and switching: toast, store, the me tab, and the
  * push socket for the member just stored (binding leaves the socket to the screens that open it).
+ * The me tab opens only while the screen that logged in is on top (`onTop`).
  */
-export function completeLogin(result: LoginResult & { token: string }, text: string, openSocket: boolean): void {
+export function completeLogin(
+  result: LoginResult & { token: string },
+  text: string,
+  openSocket: boolean,
+  onTop: OnTop = onTopOf(undefined),
+): void {
   feedback.toast(text, 'success')
   storeLogin(result)
-  switchTab('/pages/index/user')
+  onTop(() => switchTab('/pages/index/user'))
   if (openSocket) $socket.connectSocketInit()
 }
 

@@ -40,8 +40,13 @@ export function unload(page: PageEntry) {
 export function emitToTop(name: 'pullDownRefresh' | 'reachBottom' | 'navigationBarSearchInputClicked', page = topPage()) {
   if (!page) return
   if (name === 'pullDownRefresh') {
-    // Only routes that ask for it get the refresh; it runs until the screen stops it.
+    // Only routes that ask for it get the refresh; it runs until the screen stops it. A screen
+    // that has nothing to refresh ends it at once, or its indicator would spin for good.
     if (!page.entry.pullDown) return
+    if (page.hooks.pullDownRefresh.length === 0) {
+      page.refreshing = false
+      return
+    }
     page.refreshing = true
   }
   run(page, name)

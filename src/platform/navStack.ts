@@ -43,6 +43,11 @@ export interface PageEntry {
   readonly bar: TitleBarState
   /** Pull-down refresh running (only on routes with pull-down). */
   refreshing: boolean
+  /**
+   * Just opened by another screen: taps are ignored until its push transition is over, so the
+   * second tap of a double tap does not land on it.
+   */
+  settling: boolean
   mounted: boolean
   visible: boolean
   alive: boolean
@@ -92,6 +97,7 @@ export function createEntry(entry: RouteEntry, options: Query, rawQuery = ''): P
       redDots: {},
     },
     refreshing: false,
+    settling: false,
     mounted: false,
     visible: false,
     alive: true,

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   getCurrentPages,
   nav,
+  OPENED_SETTLE_MS,
   navigateBack,
   navigateTo,
   openTabAt,
@@ -57,6 +58,39 @@ describe('moves', () => {
     navigateBack(5)
     expect(routes()).toEqual(['pages/index/index'])
     expect(navigateBack()).toBe(false)
+  })
+
+  it('a screen another screen opened ignores taps during its first 350 ms; a screen shown again does not', () => {
+    vi.useFakeTimers()
+    try {
+      expect(OPENED_SETTLE_MS).toBe(350)
+      navigateTo('/pagesU/set/set')
+      const pushed = topPage()!
+      vi.advanceTimersByTime(100)
+      redirectTo('/pages/public/login')
+      const replaced = topPage()!
+      expect([pushed.settling, replaced.settling]).toEqual([true, true])
+      vi.advanceTimersByTime(250)
+      expect([pushed.settling, replaced.settling]).toEqual([false, true])
+      vi.advanceTimersByTime(99)
+      expect(replaced.settling).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(replaced.settling).toBe(false)
+
+      // going back, a tab, a relaunch and a deep link open nothing on top of a tapping finger
+      navigateTo('/pagesU/set/set')
+      navigateBack()
+      expect(topPage()!.settling).toBe(false)
+      switchTab('/pages/index/user')
+      expect(topPage()!.settling).toBe(false)
+      reLaunch('/pages/public/reg')
+      expect(topPage()!.settling).toBe(false)
+      resetNavigator()
+      start('/pages/public/reg?id=7')
+      expect(topPage()!.settling).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('opens nothing for an unregistered path or a tab screen, and throws nothing', () => {

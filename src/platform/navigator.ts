@@ -1,7 +1,7 @@
 // The page stack: one tab frame at the bottom (five tab screens, mounted on first visit and kept),
 // and the screens opened on top of it. Every move names a registered route; anything else opens nothing.
 import { AppConfig, findRoute, loadRouteFolder, routeFolderReady, tabIndexOf } from '@/routes'
-import { createEntry, currentRoute, getCurrentPages, nav, topPage, type Query } from './navStack'
+import { createEntry, currentRoute, getCurrentPages, nav, topPage, type PageEntry, type Query } from './navStack'
 import { candidateRoutes, resolvePath } from './navPaths'
 import { backClaimed, setVisible, unload } from './navHooks'
 
@@ -24,6 +24,14 @@ function moved(kind: MoveKind, popped = 0) {
 
 // ---------------------------------------------------------------- moves
 
+/** How long a screen that another screen opened ignores taps (its push transition and a little more). */
+export const OPENED_SETTLE_MS = 350
+
+function settle(page: PageEntry) {
+  page.settling = true
+  setTimeout(() => (page.settling = false), OPENED_SETTLE_MS)
+}
+
 function activateTab(route: string, query: Query = {}) {
   let tab = nav.tabs[route]
   if (!tab || !tab.alive) {
@@ -36,11 +44,12 @@ function activateTab(route: string, query: Query = {}) {
 }
 
 /** Opens a screen on top of the current one. Tab screens are reached only by `switchTab`. */
-function navigateToNow(path: string, from: string | undefined): boolean {
+function navigateToNow(path: string, from: string | undefined, byScreen = true): boolean {
   const target = resolvePath(path, from)
   if (!target || tabIndexOf(target.route) >= 0) return false
   const entry = findRoute(target.route)!
   const page = createEntry(entry, target.query, target.rawQuery)
+  if (byScreen) settle(page)
   setVisible(topPage(), false)
   nav.stack.push(page)
   setVisible(page, true)
@@ -54,6 +63,7 @@ function redirectToNow(path: string, from: string | undefined): boolean {
   if (!target || tabIndexOf(target.route) >= 0) return false
   const entry = findRoute(target.route)!
   const page = createEntry(entry, target.query, target.rawQuery)
+  settle(page)
   const old = nav.stack.length > 0 ? nav.stack.pop() : undefined
   if (old) unload(old)
   else setVisible(topPage(), false)
@@ -210,7 +220,7 @@ export function start(deepLink?: string) {
   whenKnown(path, (p, from) => {
     const target = resolvePath(p, from)
     if (!target) return false
-    return tabIndexOf(target.route) >= 0 ? openTabAtNow(p, from) : navigateToNow(p, from)
+    return tabIndexOf(target.route) >= 0 ? openTabAtNow(p, from) : navigateToNow(p, from, false)
   })
 }
 

@@ -2,7 +2,8 @@
 // Callers only test the result: every failure has already been shown to the member.
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { navigateTo, switchTab, topPage } from '@/platform/navigator'
+import { navigateTo, switchTab, topPage, type PageEntry } from '@/platform/navigator'
+import { isOnTop } from '@/platform/onTop'
 import { useAppStore } from '@/store'
 import { endSession } from '../session'
 import { ADMINURI, BASEURI, ESURI } from './settings'
@@ -169,9 +170,14 @@ function judgeMall(t: Transfer, mode: 'payload' | 'reply', sent: string, senderG
   return { kind: 'refused', msg, reply }
 }
 
-function judgeAdmin(t: Transfer): RequestOutcome {
+/**
+ * As on the mall's road, a message that comes back after its screen has closed is not shown; the
+ * way home after no reply is taken only while the sending screen is still on top.
+ */
+function judgeAdmin(t: Transfer, sender: PageEntry | undefined): RequestOutcome {
+  const senderGone = !!sender && !sender.alive
   if (!t.ok) {
-    switchTab('/pages/index/index')
+    if (isOnTop(sender)) switchTab('/pages/index/index')
     return { kind: 'transport' }
   }
   const reply = t.reply
@@ -187,7 +193,7 @@ function judgeAdmin(t: Transfer): RequestOutcome {
   }
   if (codeIs(env.code, 200)) return { kind: 'ok', data: env.data, reply }
   const msg = fieldText(env.msg)
-  if (msg) feedback.toast(msg)
+  if (msg && !senderGone) feedback.toast(msg)
   return { kind: 'refused', msg, reply }
 }
 
@@ -218,7 +224,7 @@ export async function request(
   else if (server === 'admin') data.Authorization = storage.text('adminToken')
   const t = await transfer(server, method, path, data)
   hideLoading?.()
-  if (server === 'admin') return judgeAdmin(t)
+  if (server === 'admin') return judgeAdmin(t, sender)
   if (server === 'es') return judgeEs(t)
   return judgeMall(t, opts.mode ?? 'payload', token, !!sender && !sender.alive)
 }

@@ -295,18 +295,23 @@ describe('loading mask and login screen', () => {
   })
 
   it.each([
-    ['a refusal', json({ code: 500, msg: '库存不足', data: null })],
-    ['no reply', () => HttpResponse.error()],
-  ])('shows nothing of %s that comes back after its screen has closed', async (_, reply) => {
+    ['a refusal', 'mall', json({ code: 500, msg: '库存不足', data: null })],
+    ['no reply', 'mall', () => HttpResponse.error()],
+    ['a refusal', 'back office', json({ code: 500, msg: '库存不足', data: null })],
+    ['no reply', 'back office', () => HttpResponse.error()],
+  ])('shows nothing of %s from the %s that comes back after its screen has closed', async (_, from, reply) => {
     server.use(http.all('*', async () => {
       await delay(30)
       return reply()
     }))
-    const pending = apiCall('post', api.order.bookOrder, {})
+    navigateTo('/pagesU/set/set')
+    const pending =
+      from === 'mall' ? apiCall('post', api.order.bookOrder, {}) : apiAdminCall('get', api.admin.dayStatic, {})
     navigateBack()
+    navigateTo('/pages/public/reg')
     expect(await pending).not.toBeTruthy()
     expect(toasts).toEqual([])
-    expect(routes()).toEqual([HOME])
+    expect(routes()).toEqual([HOME, SET, 'pages/public/reg'])
   })
 
   it('opens one login screen for two not-logged-in replies arriving together', async () => {

@@ -19,7 +19,7 @@ function deferred<T>(): Deferred<T> {
 }
 
 /** A fake server: every page request waits until the test answers it. */
-function setup(options?: PagedListOptions) {
+function setup(options?: PagedListOptions<number>) {
   const asked: Array<{ page: number; answer: Deferred<PageReply<number>> }> = []
   const paged = usePagedList<number>((page) => {
     const answer = deferred<PageReply<number>>()
@@ -113,6 +113,44 @@ describe('usePagedList', () => {
     const first = p.loadMore()
     p.asked[0]!.answer.resolve(page(1, 0, 10))
     await first
+    expect(p.loadingType.value).toBe('nomore')
+  })
+
+  it('with keyOf skips the records already shown when a record added first shifts the later pages', async () => {
+    // 23 records newest first, 10 a page; record 24 is added after page 1 arrived, so page 2
+    // starts with the last record of page 1 and page 3 with the last of page 2.
+    const newestFirst = (from: number, count: number) => Array.from({ length: count }, (_, i) => from - i)
+    const answers = [
+      { records: newestFirst(23, 10), total: 23 },
+      { records: newestFirst(14, 10), total: 24 },
+      { records: newestFirst(4, 4), total: 24 },
+      { records: [], total: 24 },
+    ]
+    for (const keyOf of [undefined, (n: number) => n]) {
+      const p = setup(keyOf ? { keyOf } : {})
+      for (let n = 0; n < answers.length && p.loadingType.value !== 'nomore'; n++) {
+        const load = p.loadMore()
+        p.asked[n]!.answer.resolve(answers[n]!)
+        await load
+      }
+      if (!keyOf) {
+        // 24 rows of 23 records
+        expect([p.list.value.length, new Set(p.list.value).size]).toEqual([24, 23])
+        continue
+      }
+      expect(p.list.value).toEqual(newestFirst(23, 23))
+      // The page that brought only known records was not empty: the list asked on to the end.
+      expect(p.pages()).toEqual([1, 2, 3, 4])
+      expect(p.loadingType.value).toBe('nomore')
+    }
+  })
+
+  it('with keyOf a reload keeps one of each record of its page, keys compared as text; keyless records all stay', async () => {
+    const p = setup({ keyOf: (n) => (n < 0 ? undefined : n % 2 ? n : String(n)) })
+    const load = p.reload()
+    p.asked[0]!.answer.resolve({ records: [1, 2, 2, -1, 3, 1, -1], total: 5 })
+    await load
+    expect(p.list.value).toEqual([1, 2, -1, 3, -1])
     expect(p.loadingType.value).toBe('nomore')
   })
 

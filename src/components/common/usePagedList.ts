@@ -21,17 +21,45 @@ export interface PagedList<T> {
   reload: () => Promise<boolean>
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /**
    * A failed reload empties the list (and the next page asked is 1 again), as when the list of a
    * reload is dropped on its answer. Without it a failed reload keeps the list it had.
    */
   emptyOnFailedReload?: boolean
+  /**
+   * The record's identity (its `id`). A record whose identity is already shown is skipped: when
+   * records are added on the server while the member pages (a new post is first), the later pages
+   * shift and bring records of the earlier ones again.
+   */
+  keyOf?: (record: T) => unknown
+}
+
+/** `keyOf` for records keyed by their `id`. */
+export const byId = (record: { id?: unknown }): unknown => record.id
+
+/**
+ * The records of `incoming` whose key is neither in `shown` nor earlier in `incoming`; keys are
+ * compared as text (5 and "5" are one). A record without a key is always kept.
+ */
+function unseen<T>(shown: readonly T[], incoming: readonly T[], keyOf: (record: T) => unknown): T[] {
+  const key = (r: T) => {
+    const k = keyOf(r)
+    return k === undefined || k === null || k === '' ? undefined : String(k as string | number)
+  }
+  const seen = new Set(shown.map(key))
+  return incoming.filter((r) => {
+    const k = key(r)
+    if (k === undefined) return true
+    if (seen.has(k)) return false
+    seen.add(k)
+    return true
+  })
 }
 
 export function usePagedList<T>(
   fetchPage: (pageNum: number) => Promise<PageReply<T>>,
-  options: PagedListOptions = {},
+  options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const list = shallowRef<T[]>([])
   const loadingType = ref<LoadingType>('more')
@@ -64,7 +92,9 @@ export function usePagedList<T>(
       return false
     }
     pageNum.value = page
-    list.value = replace ? [...reply.records] : [...list.value, ...reply.records]
+    const before = replace ? [] : list.value
+    const fresh = options.keyOf ? unseen(before, reply.records, options.keyOf) : reply.records
+    list.value = [...before, ...fresh]
     // An empty page ends the list too, so a total the server over-counts cannot keep it asking; a
     // page whose records were all left out is not empty.
     const done = list.value.length >= Number(reply.total) || (reply.sent ?? reply.records.length) === 0

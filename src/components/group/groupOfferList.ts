@@ -120,7 +120,10 @@ export function useOfferList(spec: ListModeSpec, page?: PageEntry) {
     }
   }
 
-  const paged = usePagedList(fetchPage)
+  // New groups open while the member pages: entries already shown are skipped.
+  const paged = usePagedList(fetchPage, {
+    keyOf: (e) => (e.item.id === undefined || e.item.id === null ? undefined : `${e.kind}:${String(e.item.id)}`),
+  })
 
   async function getState(): Promise<void> {
     if (!spec.counts) return

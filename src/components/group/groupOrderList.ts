@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { api, apiCall, payloadDone } from '@/common/api'
 import { decorateOrder, statusCode, type OrderRecord, type ShownOrder } from '@/domain/order'
-import { usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
+import { byId, usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
 import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import type { Query } from '@/platform/navigator'
@@ -85,7 +85,8 @@ export function useGroupOrderList(mode: OrderMode) {
       if (!reply || !Array.isArray(reply.records)) return undefined
       return { records: keptRows(mode, tab, reply.records), total: reply.total, sent: reply.records.length }
     }
-    return { tab, ...usePagedList(fetchPage) }
+    // newest first: an order placed meanwhile shifts the later pages
+    return { tab, ...usePagedList(fetchPage, { keyOf: byId }) }
   })
 
   async function track(index: number, load: Promise<boolean>): Promise<boolean> {

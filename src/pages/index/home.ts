@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { api, apiCall } from '@/common/api'
 import { homeAsk } from '@/domain/home'
 import type { GoodsRecord } from '@/components/goods/types'
-import { usePagedList, type PageReply } from '@/components/common/usePagedList'
+import { byId, usePagedList, type PageReply } from '@/components/common/usePagedList'
 import { redirectTo, type Query } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { NOT_BUILT } from './userTab'
@@ -67,8 +67,10 @@ export function useHomeSections() {
   const bannerState = ref<SectionState>('loading')
   /** Which recommendation grids have their answer (goods, none, or a failure). */
   const gridsDone = ref({ recommended: false, newest: false })
-  const feed = usePagedList<GoodsRecord>(async (pageNum) =>
-    pageOf(await (pageNum === 1 ? homeAsk('feed') : apiCall('get', api.goods.goodsList, { pageNum }))),
+  // Ranks move as goods sell: records already shown are skipped.
+  const feed = usePagedList<GoodsRecord>(
+    async (pageNum) => pageOf(await (pageNum === 1 ? homeAsk('feed') : apiCall('get', api.goods.goodsList, { pageNum }))),
+    { keyOf: byId },
   )
 
   async function loadBanners() {

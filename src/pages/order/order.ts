@@ -3,10 +3,11 @@
 import { reactive, ref } from 'vue'
 import { api, apiCall, payloadDone, type EndpointPath } from '@/common/api'
 import { decorateOrder, statusCode, type OrderAction, type OrderRecord, type ShownOrder } from '@/domain/order'
-import { usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
+import { byId, usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
 import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, switchTab, topPage, type PageEntry, type Query } from '@/platform/navigator'
+import { onTopOf } from '@/platform/onTop'
 
 export interface OrderTab {
   title: string
@@ -122,10 +123,11 @@ export function useOrderList(page: PageEntry | undefined = topPage()) {
       if (!reply || !Array.isArray(reply.records)) return undefined
       return { records: recordsForTab(reply.records, tab), total: reply.total }
     }
-    return { tab, ...usePagedList(fetchPage) }
+    // newest first: an order placed meanwhile shifts the later pages
+    return { tab, ...usePagedList(fetchPage, { keyOf: byId }) }
   })
 
-  const onTop = () => !page || (page.alive && topPage() === page)
+  const onTop = onTopOf(page)
   const open = (path: string) => onTop() && navigateTo(path)
 
   async function track(index: number, load: Promise<boolean>): Promise<boolean> {

@@ -17,6 +17,7 @@ import { useLatest } from '@/components/common/useLatest'
 import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, topPage, type PageEntry } from '@/platform/navigator'
+import { onTopOf } from '@/platform/onTop'
 import { actionPath, payOrder } from './order'
 
 /** The detail's actions in the order shown: no delete and no logistics, unlike the list. */
@@ -62,7 +63,7 @@ export function useOrderDetail(page: PageEntry | undefined = topPage()) {
   const latest = useLatest()
   let orderId = ''
 
-  const onTop = () => !page || (page.alive && topPage() === page)
+  const onTop = onTopOf(page)
   const open = (path: string) => onTop() && navigateTo(path)
 
   /** Loads the order; a failed reload keeps what is shown. */

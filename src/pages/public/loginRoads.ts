@@ -5,7 +5,8 @@ import { apiCall, api } from '@/common/api'
 import { $api } from '@/common/services'
 import type { LoginResult } from '@/common/types'
 import { feedback } from '@/platform/feedback'
-import { redirectTo } from '@/platform/navigator'
+import { redirectTo, topPage } from '@/platform/navigator'
+import { onTopOf, type OnTop } from '@/platform/onTop'
 import { ONE_KEY, signIn, WECHAT, type OneKeyResult } from '@/platform/signIn'
 import { storage } from '@/platform/storage'
 import { completeLogin, isLogin, NO_LOGIN_TEXT } from '@/domain/account'
@@ -16,13 +17,13 @@ type Reply = Partial<LoginResult> | null
 /** A reply whose identity has no account yet. */
 const unbound = (r: Reply) => !!r && (r.token === null || r.token === undefined)
 
-export function loginSuccess(result: LoginResult & { token: string }): void {
-  completeLogin(result, '登陆成功', true)
+export function loginSuccess(result: LoginResult & { token: string }, onTop: OnTop = onTopOf(topPage())): void {
+  completeLogin(result, '登陆成功', true, onTop)
 }
 
 /** Hands a reply to the success step, or says why it is not a login. */
-function finish(payload: unknown): void {
-  if (isLogin(payload)) loginSuccess(payload)
+function finish(payload: unknown, onTop: OnTop): void {
+  if (isLogin(payload)) loginSuccess(payload, onTop)
   else $api.msg(NO_LOGIN_TEXT)
 }
 
@@ -31,11 +32,12 @@ export function useLoginRoads() {
   const hasWx = ref(false)
   const hasProvider = ref(false)
 
-  async function once(run: () => Promise<void>): Promise<void> {
+  /** Runs one login; its moves happen only while the screen it was started on is on top. */
+  async function once(run: (onTop: OnTop) => Promise<void>): Promise<void> {
     if (busy.value) return
     busy.value = true
     try {
-      await run()
+      await run(onTopOf(topPage()))
     } finally {
       busy.value = false
     }
@@ -56,9 +58,9 @@ export function useLoginRoads() {
       $api.msg(refusal)
       return Promise.resolve()
     }
-    return once(async () => {
+    return once(async (onTop) => {
       const payload = await apiCall('post', api.index.loginByName, { username, password })
-      if (payload) finish(payload)
+      if (payload) finish(payload, onTop)
     })
   }
 
@@ -68,9 +70,9 @@ export function useLoginRoads() {
       $api.msg(refusal)
       return Promise.resolve()
     }
-    return once(async () => {
+    return once(async (onTop) => {
       const payload = await apiCall('post', api.index.loginByCode, { phone, authCode: code })
-      if (payload) finish(payload)
+      if (payload) finish(payload, onTop)
     })
   }
 
@@ -79,7 +81,7 @@ export function useLoginRoads() {
       $api.msg('该方式暂不支持微信登陆')
       return Promise.resolve()
     }
-    return once(async () => {
+    return once(async (onTop) => {
       let profile
       try {
         profile = await signIn.wechatLogin()
@@ -94,10 +96,10 @@ export function useLoginRoads() {
         const yes = await feedback.modal({ content: `微信${profile.nickName ?? ''}未绑定帐号，是否进行绑定？` })
         if (!yes) return
         storage.set('weixin', profile)
-        redirectTo('/pages/public/binding')
+        onTop(() => redirectTo('/pages/public/binding'))
         return
       }
-      finish(payload)
+      finish(payload, onTop)
     })
   }
 
@@ -106,7 +108,7 @@ export function useLoginRoads() {
       $api.msg('该方式暂不支持一键登陆')
       return Promise.resolve()
     }
-    return once(async () => {
+    return once(async (onTop) => {
       let res: OneKeyResult | null = null
       try {
         res = await signIn.oneKeyLogin()
@@ -126,10 +128,10 @@ export function useLoginRoads() {
         const yes = await feedback.modal({ content: `手机号${phone}未注册，是否进行注册？` })
         if (!yes) return
         storage.set('phone', phone)
-        redirectTo('/pages/public/reg')
+        onTop(() => redirectTo('/pages/public/reg'))
         return
       }
-      finish(payload)
+      finish(payload, onTop)
     })
   }
 

@@ -4,6 +4,8 @@ import { apiCall, api, request } from '@/common/api'
 import { $api } from '@/common/services'
 import type { SavedAccount } from '@/common/types'
 import type { WechatProfile } from '@/platform/signIn'
+import { topPage } from '@/platform/navigator'
+import { onTopOf } from '@/platform/onTop'
 import { storage } from '@/platform/storage'
 import { completeLogin, forgetAccount, isLogin, NO_LOGIN_TEXT } from '@/domain/account'
 import { checkPasswordLogin } from './loginForm'
@@ -27,6 +29,7 @@ export function useBinding() {
       return Promise.resolve()
     }
     return guarded(busy, async () => {
+      const onTop = onTopOf(topPage())
       const p = userInfo.value
       const payload = await apiCall('post', api.index.bindOpenId, {
         username,
@@ -42,7 +45,7 @@ export function useBinding() {
         return
       }
       storage.remove('weixin')
-      completeLogin(payload, '绑定成功', false)
+      completeLogin(payload, '绑定成功', false, onTop)
     })
   }
 
@@ -58,12 +61,13 @@ export function useSwitch() {
    */
   function instead(entry: SavedAccount): Promise<void> {
     return guarded(busy, async () => {
+      const onTop = onTopOf(topPage())
       const out = await request('mall', 'post', api.index.switchAccount, { username: entry.username, token: entry.token })
       if (out.kind === 'transport') return
       if (out.kind === 'ok' && isLogin(out.data)) {
         storage.remove('userInfos')
         storage.remove('token')
-        completeLogin(out.data, '切换成功', true)
+        completeLogin(out.data, '切换成功', true, onTop)
         return
       }
       $api.msg(SWITCH_REFUSED)

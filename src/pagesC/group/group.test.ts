@@ -74,6 +74,29 @@ describe('discovery feed paging', () => {
   })
 })
 
+describe('the feed after a publish', () => {
+  it('pages on without showing a post twice, though the new post shifted the later pages', async () => {
+    vi.spyOn(position, 'get').mockResolvedValue({ latitude: 30.5, longitude: 114.3 })
+    await openScreen(`/${FEED}`)
+    await openScreen(`/${PUBLISH}`)
+    await screen(PUBLISH).find('[data-test="publish-text"]').setValue('周末市集')
+    await screen(PUBLISH).find('[data-test="publish-submit"]').trigger('click')
+    await vi.waitFor(() => expect(topPage()?.route).toBe(FEED))
+    for (let i = 0; i < 4; i++) {
+      emitToTop('reachBottom')
+      await settle()
+    }
+    expect(titles()).toHaveLength(23)
+    expect(new Set(titles()).size).toBe(23)
+    expect(titles()).not.toContain('周末市集')
+    expect(screen(FEED).find('[data-test="load-more"]').text()).toBe('没有更多数据了')
+    // a pull-down brings the new post, first
+    emitToTop('pullDownRefresh')
+    await settle()
+    expect(titles()[0]).toBe('周末市集')
+  })
+})
+
 describe('publishing a post', () => {
   async function fill(text: string, pictures = 0) {
     await openScreen(`/${FEED}`)

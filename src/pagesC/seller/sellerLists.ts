@@ -3,19 +3,20 @@
 import { reactive, ref } from 'vue'
 import { api, apiAdminCall } from '@/common/api'
 import { decorateOrder, type OrderRecord, type ShownOrder } from '@/domain/order'
-import { usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
+import { byId, usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
 import type { Query } from '@/platform/navigator'
 import { tabOfStatus, type SellerTab } from './sellerTabs'
 
 export const PAGE_SIZE = 10
 
-export function useSellerTabs<T>(
+export function useSellerTabs<T extends { id?: unknown }>(
   tabs: readonly SellerTab[],
   fetchPage: (tab: SellerTab, pageNum: number) => Promise<PageReply<T>>,
 ) {
   const tabCurrentIndex = ref(0)
   const loaded = reactive<boolean[]>(tabs.map(() => false))
-  const lists: PagedList<T>[] = tabs.map((tab) => usePagedList<T>((pageNum) => fetchPage(tab, pageNum)))
+  // New orders come in while the seller pages: records already shown are skipped.
+  const lists: PagedList<T>[] = tabs.map((tab) => usePagedList<T>((pageNum) => fetchPage(tab, pageNum), { keyOf: byId }))
 
   async function track(i: number, load: Promise<boolean>) {
     if (await load) loaded[i] = true

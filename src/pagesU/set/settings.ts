@@ -8,6 +8,7 @@ import { logoutNow } from '@/domain/account'
 import { appCache, type AppCache } from '@/platform/cache'
 import { feedback } from '@/platform/feedback'
 import { redirectTo, topPage } from '@/platform/navigator'
+import { onTopOf } from '@/platform/onTop'
 
 const KB = 1024
 const MB = 1024 * KB
@@ -45,10 +46,10 @@ let payPasswordAsking = false
 export async function setPayPassword(): Promise<void> {
   if (payPasswordAsking) return
   payPasswordAsking = true
-  const from = topPage()
+  const onTop = onTopOf(topPage())
   try {
     const status = await apiCall('get', api.member.payPasswordStatus, {})
-    if (topPage() === from) redirectTo(payPasswordPath(status))
+    onTop(() => redirectTo(payPasswordPath(status)))
   } finally {
     payPasswordAsking = false
   }
