@@ -55,11 +55,12 @@ async function tapBanner(page: Page, carousel: Locator, itemSelector: string, in
   const shown = async () => {
     let at = -1
     await expect
-      .poll(async () =>
-        (at = await carousel.evaluate((root, sel) => {
-          const left = root.getBoundingClientRect().left
-          return [...root.querySelectorAll(sel)].findIndex((e) => Math.abs(e.getBoundingClientRect().left - left) < 2)
-        }, itemSelector)),
+      .poll(
+        async () =>
+          (at = await carousel.evaluate((root, sel) => {
+            const left = root.getBoundingClientRect().left
+            return [...root.querySelectorAll(sel)].findIndex((e) => Math.abs(e.getBoundingClientRect().left - left) < 2)
+          }, itemSelector)),
       )
       .toBeGreaterThanOrEqual(0)
     return at
@@ -74,7 +75,8 @@ async function tapBanner(page: Page, carousel: Locator, itemSelector: string, in
   await items.nth(index).tap()
 }
 
-const homeBanners = (home: Locator) => [home.locator('[data-test="banners"] .van-swipe'), '[data-test="banner"]'] as const
+const homeBanners = (home: Locator) =>
+  [home.locator('[data-test="banners"] .van-swipe'), '[data-test="banner"]'] as const
 
 test.describe('home banners', () => {
   test.use({ viewport: { width: 375, height: 812 } })
@@ -89,7 +91,9 @@ test.describe('home banners', () => {
     const home = top(page)
     await expect(home).toHaveAttribute('data-route', 'pages/index/index')
     await expect(home.locator('[data-test="banner"]')).toHaveCount(3 + BANNERS.length)
-    const pics = await home.locator('[data-test="banner"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+    const pics = await home
+      .locator('[data-test="banner"] img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
     for (const [i, [name, route, title]] of BANNERS.entries()) {
       await test.step(name, async () => {
         expect(pics[3 + i]).toMatch(new RegExp(`/img/banner/${4 + i}\\.svg$`))
@@ -119,7 +123,12 @@ test.describe('home banners', () => {
       ['pagesA/build/bindCommunity', '绑定社区', 'community-bind'],
     ] as const) {
       const srcs = await items.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
-      await tapBanner(page, carousel, '[data-test="banner-pic"]', srcs.findIndex((s) => s.endsWith(`/img/banner/${pic}.svg`)))
+      await tapBanner(
+        page,
+        carousel,
+        '[data-test="banner-pic"]',
+        srcs.findIndex((s) => s.endsWith(`/img/banner/${pic}.svg`)),
+      )
       await expect(top(page)).toHaveAttribute('data-route', route)
       await expect(top(page).locator('[data-test="title-bar"] h1')).toHaveText(title)
       await page.goBack()

@@ -44,12 +44,14 @@ function drawAll(): Record<string, string> {
     draw(g, size)
     png(name, canvas)
   }
-  const glyph = (text: string, scale = 0.56) => (g: CanvasRenderingContext2D, s: number) => {
-    g.font = `bold ${Math.round(s * scale)}px ${FONT}`
-    g.textAlign = 'center'
-    g.textBaseline = 'middle'
-    g.fillText(text, s / 2, s / 2 + s * 0.03)
-  }
+  const glyph =
+    (text: string, scale = 0.56) =>
+    (g: CanvasRenderingContext2D, s: number) => {
+      g.font = `bold ${Math.round(s * scale)}px ${FONT}`
+      g.textAlign = 'center'
+      g.textBaseline = 'middle'
+      g.fillText(text, s / 2, s / 2 + s * 0.03)
+    }
 
   // The payment rows of the level upgrade (and the withdrawal methods' kinds).
   mark('static/image/alipay.png', 96, '#1677ff', glyph('支'))

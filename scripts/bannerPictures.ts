@@ -8,7 +8,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const data = (file: string): unknown => JSON.parse(readFileSync(new URL(`../fixture/data/${file}`, import.meta.url), 'utf8'))
+const data = (file: string): unknown =>
+  JSON.parse(readFileSync(new URL(`../fixture/data/${file}`, import.meta.url), 'utf8'))
 const imgDir = fileURLToPath(new URL('../fixture/data/img', import.meta.url))
 
 // Each drawing is white strokes and fills in a 160 × 160 box.
