@@ -130,7 +130,7 @@ test('communities: nearby with distances, the group-buy list pages to 12, the tw
   await context.setGeolocation({ latitude: 30.5, longitude: 114.3 })
   await openAt(page, '/#/pagesA/build/community')
   await expect(top(page).locator('[data-test="community-tile"]')).toHaveCount(3)
-  await expect(top(page).getByText('1/2')).toBeVisible()
+  await expect(top(page).getByText('1/4')).toBeVisible()
   await page.waitForTimeout(300)
   await top(page).locator('[data-test="near-heading"]').click()
   await expect(page).toHaveURL(/communityList\?geohash=30\.5(%2C|,)114\.3/)

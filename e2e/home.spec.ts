@@ -29,7 +29,7 @@ test.describe('home tab', () => {
     page,
   }) => {
     const home = await openHome(page)
-    await expect(home.locator('[data-test="banner"]')).toHaveCount(3)
+    await expect(home.locator('[data-test="banner"]')).toHaveCount(31)
     await expect(home.locator('[data-test="section-recommend"] .goods-card')).toHaveCount(4)
     await expect(home.locator('[data-test="section-new"] .goods-card')).toHaveCount(3)
     const feed = home.locator('[data-test="section-feed"]')

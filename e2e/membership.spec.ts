@@ -214,6 +214,23 @@ test.describe('membership and referral', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/user$/)
   })
 
+  test('the upgrade’s payment rows and the invite’s poster button show their pictures', async ({ page }) => {
+    await passwordLogin(page, 'wallet', 'wallet12345')
+    const screens: Array<[string, string, string[]]> = [
+      ['pagesU/user/applyMember', '[data-test="pay-method"] img', ['alipay', 'wechatpay', 'balancepay']],
+      ['pagesU/user/invite', '[data-test="invite-poster"] img', ['ic-img']],
+    ]
+    for (const [path, selector, names] of screens) {
+      await openAt(page, `/#/${path}`)
+      const pictures = top(page).locator(selector)
+      await expect(pictures).toHaveCount(names.length)
+      expect(await pictures.evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual(
+        names.map((n) => `/static/image/${n}.png`),
+      )
+      await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    }
+  })
+
   test('enters a referrer code only on the server’s yes, and saves a poster once cached', async ({ page }) => {
     await passwordLogin(page, 'demo', 'demo12345')
     await openAt(page, '/#/pagesU/user/invite')

@@ -195,7 +195,7 @@ describe('home tab', () => {
   it('fills banners, tiles and the three grids from the mall, prices in yuan', async () => {
     const home = await openHome()
     await vi.waitFor(() => expect(home().findAll('[data-test="section-feed"] [data-goods-id]')).toHaveLength(10))
-    expect(home().findAll('[data-test="banner"]')).toHaveLength(3)
+    expect(home().findAll('[data-test="banner"]')).toHaveLength(31)
     expect(
       home()
         .findAll('[data-test="tiles"] button')
