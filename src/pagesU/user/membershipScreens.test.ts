@@ -194,6 +194,42 @@ describe('membership cards and levels', () => {
     expect(on()).toEqual([true, true, true])
   })
 
+  // The list rows read their name and the button 选择.
+  it.each<[string, (() => Response) | undefined, string, string[]]>([
+    ['the tier’s goods', undefined, 'goods-choice', ['电动牙刷选择', '保温杯选择']],
+    ['an empty list', () => HttpResponse.json({ code: 200, msg: '', data: [] }), 'goods-none', ['暂无可选商品']],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), 'goods-failed', ['加载失败重新加载']],
+  ])('the goods popup shows loading until its answer, then %s', async (_n, answer, shown, texts) => {
+    await start(7, '/pagesU/user/vipSet')
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/api/single/pms/autoGoodsId', async ({ request }) => {
+        await gate
+        return answer ? answer() : mallApp.fetch(request)
+      }),
+    )
+    await tap('[data-test="tier"][data-id="5501"] [data-test="tier-choose"]')
+    const popup = () => screen().find('[data-test="goods-popup"]')
+    expect(popup().find('[data-test="goods-loading"]').exists()).toBe(true)
+    expect(popup().text()).not.toContain('暂无可选商品')
+    release()
+    await settle()
+    expect(popup().find('[data-test="goods-loading"]').exists()).toBe(false)
+    expect(popup().findAll(`[data-test="${shown}"]`).map((e) => e.text().replace(/\s+/g, ''))).toEqual(texts)
+  })
+
+  it('a failed goods list is asked again by 重新加载', async () => {
+    await start(7, '/pagesU/user/vipSet')
+    const release = hold('get', 'single/pms/autoGoodsId', '服务繁忙')
+    await tap('[data-test="tier"][data-id="5502"] [data-test="tier-choose"]')
+    await release()
+    server.resetHandlers()
+    await tap('[data-test="goods-retry"]')
+    expect(sent('single/pms/autoGoodsId').map((r) => r.form.id)).toEqual(['5502', '5502'])
+    expect(screen().findAll('[data-test="goods-choice"]').map((e) => e.text().replace(/\s+/g, ''))).toEqual(['蓝牙耳机选择'])
+  })
+
   it('upgrades once for a double tap; a refusal keeps the screen', async () => {
     await start(21, '/pagesU/user/applyMember')
     expect(screen().findAll('[data-test="level-tile"]').map((t) => t.text())).toEqual(['2999元 钻石会员', '999元 金牌会员'])
