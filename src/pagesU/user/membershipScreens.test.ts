@@ -274,6 +274,27 @@ describe('invitations', () => {
     expect(nav.stack).toHaveLength(0)
   })
 
+  it('shows the code and counters while the poster address is still on its way', async () => {
+    ;({ w, toast } = mountScreens(7))
+    const release = hold('get', 'single/pms/getposter')
+    await openScreen('/pagesU/user/invite')
+    expect(screen().find('[data-test="invite-code"]').text()).toBe('7')
+    expect(screen().find('[data-test="invite-head"] .count').text()).not.toBe('')
+    expect(screen().text()).toContain('【Zelvo商城】')
+    await release()
+  })
+
+  it('takes the poster address while the summary is still on its way', async () => {
+    ;({ w, toast } = mountScreens(7))
+    const release = hold('get', 'single/user/countInviteMoneyAndUser')
+    await openScreen('/pagesU/user/invite')
+    expect(screen().find('[data-test="invite-code"]').text()).toBe('')
+    await screen().find('[data-test="invite-poster"]').trigger('click')
+    expect(topPage()!.route).toBe('pagesU/user/share')
+    expect(topPage()!.options.poster).toMatch(/^https?:\/\/.+/)
+    await release()
+  })
+
   it('asks one commission page per gesture and ends at the first empty page', async () => {
     await start(7, '/pagesU/user/inviteMoney')
     emitToTop('reachBottom')
