@@ -97,6 +97,39 @@ test('publish: empty text is refused, a post with two pictures goes up once and 
   await expect(posts(page).first().locator('img')).toHaveCount(2)
 })
 
+/** A finger dragged sideways from `x0` to `x1` at height `y`, as the browser's own touch input. */
+async function fingerAcross(page: Page, y: number, x0: number, x1: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => ({ touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(x0) })
+  const step = (x1 - x0) / 12
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x0 + step * i) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('publish: a finger swiped right over 200 px anywhere on the screen goes back; a shorter one stays', async ({ page }) => {
+  await openAt(page, '/#/pagesC/group/index')
+  await expect(posts(page)).toHaveCount(10)
+  await top(page).locator('[data-test="go-publish"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pagesC/group/publish')
+  // A phone's browser takes a history swipe only from the screen's edge; keep this browser's own
+  // history swipe (from anywhere) out of the way, so that only the screen's gesture can go back.
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior: none }' })
+  // The way in has finished sliding before the finger comes down.
+  await page.waitForTimeout(600)
+  const height = page.viewportSize()!.height
+  // Low on the screen, below every control.
+  await fingerAcross(page, height - 60, 40, 190)
+  await page.waitForTimeout(300)
+  await expect(top(page)).toHaveAttribute('data-route', 'pagesC/group/publish')
+  await fingerAcross(page, height - 60, 40, 320)
+  await expect(top(page)).toHaveAttribute('data-route', 'pagesC/group/index')
+})
+
 /** A finger pulling the screen down (the refresh listens to touches). */
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)

@@ -85,6 +85,32 @@ test('feedback and help: a quick phrase and a screenshot are sent once; help ope
   await expect(top(page)).toHaveAttribute('data-route', 'pagesU/content/webView')
   await expect(top(page).locator('iframe')).toHaveAttribute('src', /\/help\/pay\.html\?from=app&lang=zh$/)
   await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText('支付失败怎么办')
+  // The help page comes from the app's own address, yet it reaches neither the app's storage (the
+  // token) nor the app's window.
+  const framed = page.frames().find((f) => f.url().includes('/help/pay.html'))!
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
+  const reach = await framed.evaluate(() => {
+    const tryIt = (f: () => unknown) => {
+      try {
+        return f() === undefined ? 'no' : 'yes'
+      } catch {
+        return 'no'
+      }
+    }
+    return [tryIt(() => localStorage.getItem('token') ?? undefined), tryIt(() => window.parent.localStorage.getItem('token') ?? undefined)]
+  })
+  expect(reach).toEqual(['no', 'no'])
+  const before = page.url()
+  await framed.evaluate(() => {
+    try {
+      window.top!.location.href = '/#/pages/index/user'
+    } catch {
+      // refused by the sandbox
+    }
+  })
+  await page.waitForTimeout(300)
+  expect(page.url()).toBe(before)
+  await expect(top(page)).toHaveAttribute('data-route', 'pagesU/content/webView')
   await page.goBack()
   await top(page).locator('[data-test="article-13"]').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pagesU/content/richText')

@@ -40,7 +40,8 @@ test('viewer room: the stream plays muted, unmutes on tap, bullets come and gift
   expect(hlsChunks).toEqual([])
 })
 
-test('viewer room without native HLS: hls.js loads and the video advances', async ({ page }) => {
+/** Makes the browser answer "no" for native HLS, so the room plays through hls.js. */
+async function withoutNativeHls(page: Page) {
   await page.addInitScript(() => {
     const proto = HTMLMediaElement.prototype
     const plain = Object.getOwnPropertyDescriptor(proto, 'canPlayType')!.value as (
@@ -51,11 +52,37 @@ test('viewer room without native HLS: hls.js loads and the video advances', asyn
       return /mpegurl/i.test(type) ? '' : plain.call(this, type)
     }
   })
+}
+
+test('viewer room without native HLS: hls.js loads and the video advances', async ({ page }) => {
+  await withoutNativeHls(page)
   const hlsChunk = page.waitForResponse((r) => /\/assets\/hls[^/]*\.js$/.test(r.url()))
   const video = await openViewerRoom(page)
   await hlsChunk
   await expect.poll(() => currentTime(video), { timeout: 5000 }).toBeGreaterThan(0.5)
 })
+
+for (const way of ['native HLS', 'hls.js'] as const) {
+  test(`viewer room, ${way}: a dead stream says 直播暂时无法播放, and 重试 plays it once it is back`, async ({ page }) => {
+    if (way === 'hls.js') await withoutNativeHls(page)
+    await page.route('**/media/live/**', (route) => route.fulfill({ status: 404, body: '' }))
+    await openAt(page, '/#/pagesL/live/live')
+    const room = top(page)
+    await expect(room).toHaveAttribute('data-route', 'pagesL/live/live')
+    await expect(room.locator('[data-test="live-dead"]')).toContainText('直播暂时无法播放', { timeout: 10_000 })
+    await expect(room.locator('[data-test="live-play"]')).toHaveCount(0)
+
+    // Still gone: 重试 ends in the same message.
+    await room.getByRole('button', { name: '重试' }).click()
+    await expect(room.locator('[data-test="live-dead"]')).toBeVisible({ timeout: 10_000 })
+
+    await page.unroute('**/media/live/**')
+    await room.getByRole('button', { name: '重试' }).click()
+    const video = room.locator('[data-test="live-video"]')
+    await expect.poll(() => currentTime(video), { timeout: 8000 }).toBeGreaterThan(0.5)
+    await expect(room.locator('[data-test="live-dead"]')).toHaveCount(0)
+  })
+}
 
 test('anchor room: the camera preview shows, the controls raise nothing, the close button goes back', async ({
   page,

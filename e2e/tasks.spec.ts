@@ -49,7 +49,14 @@ test('my tasks: a proof is handed in; a javascript: work opens nothing; publishi
   await expect(top(page)).toHaveAttribute('data-route', 'pagesU/task/sendTask')
   const form = top(page)
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(form.locator('.van-field__error-message').first()).toHaveText('作品链接不能为空')
+  await expect(form.locator('.van-field__error-message')).toHaveText([
+    '作品链接不能为空',
+    '请输入任务单价',
+    '请输入大于0的数字',
+    '请选择作品平台',
+    '请选择需求类型',
+    '请选择作品封面',
+  ])
   expect(await mallLog(page, 'createTask')).toHaveLength(0)
   await form.getByPlaceholder('请输入作品链接').fill('https://example.com/works/77')
   await form.getByPlaceholder('请输入任务单价').fill('1.5')

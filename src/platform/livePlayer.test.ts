@@ -9,13 +9,19 @@ const videoSaying = (answer: string) => {
   return v
 }
 
+type ErrorHandler = (event: string, data: { fatal: boolean }) => void
+
 function fakeHls(supported: boolean) {
-  const made: Array<{ url?: string; media?: HTMLMediaElement; destroyed: boolean }> = []
+  const made: Array<{ url?: string; media?: HTMLMediaElement; destroyed: boolean; onError?: ErrorHandler }> = []
   class FakeHls {
     static isSupported = () => supported
+    static Events = { ERROR: 'hlsError' }
     rec = { destroyed: false } as (typeof made)[number]
     constructor() {
       made.push(this.rec)
+    }
+    on(event: string, handler: ErrorHandler) {
+      if (event === 'hlsError') this.rec.onError = handler
     }
     loadSource(url: string) {
       this.rec.url = url
@@ -54,6 +60,49 @@ describe('live player path', () => {
     expect(native.getAttribute('src')).toBe('/media/live/live.m3u8')
     player.detach()
     expect(native.hasAttribute('src')).toBe(false)
+  })
+})
+
+describe('a stream that cannot play', () => {
+  type Fail = (v: HTMLVideoElement, hls: ReturnType<typeof fakeHls>) => void
+  const elementError: Fail = (v) => v.dispatchEvent(new Event('error'))
+  const hlsError = (fatal: boolean): Fail => (_v, hls) => hls.made.at(-1)!.onError!('hlsError', { fatal })
+
+  it.each<[string, string, Fail, number]>([
+    ['native: the element reports an error', 'maybe', elementError, 1],
+    ['hls.js: a fatal error', '', hlsError(true), 1],
+    ['hls.js: an error it recovers from by itself', '', hlsError(false), 0],
+  ])('%s → reported %i time(s)', async (_n, answer, fail, reports) => {
+    const hls = fakeHls(true)
+    const player = createLivePlayer(hls.load)
+    const v = videoSaying(answer)
+    const onDead = vi.fn()
+    await player.attach(v, '/media/live/live.m3u8', onDead)
+    fail(v, hls)
+    fail(v, hls)
+    expect(onDead).toHaveBeenCalledTimes(reports)
+    // A dead stream lets go of the element, and hls.js is gone.
+    if (reports) expect(v.hasAttribute('src')).toBe(false)
+    if (reports && answer === '') expect(hls.made.at(-1)!.destroyed).toBe(true)
+  })
+
+  it.each<[string, string, Fail]>([
+    ['native', 'maybe', elementError],
+    ['hls.js', '', hlsError(true)],
+  ])('%s: nothing is reported after the screen let go, and a new attach reports afresh', async (_n, answer, fail) => {
+    const hls = fakeHls(true)
+    const player = createLivePlayer(hls.load)
+    const v = videoSaying(answer)
+    const first = vi.fn()
+    await player.attach(v, '/media/live/live.m3u8', first)
+    player.detach()
+    fail(v, hls)
+    expect(first).not.toHaveBeenCalled()
+    const second = vi.fn()
+    await player.attach(v, '/media/live/live.m3u8', second)
+    fail(v, hls)
+    expect(first).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledTimes(1)
   })
 })
 

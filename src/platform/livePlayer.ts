@@ -4,6 +4,7 @@ import type Hls from 'hls.js'
 
 export const HLS_TYPE = 'application/vnd.apple.mpegurl'
 export const CANNOT_PLAY = '当前浏览器无法播放直播'
+export const STREAM_DEAD = '直播暂时无法播放'
 
 export type PlayerPath = 'native' | 'hls.js' | 'none'
 
@@ -27,8 +28,12 @@ async function defaultLoader(): Promise<typeof Hls> {
 }
 
 export interface LivePlayer {
-  /** Plays `url` on `video`; resolves the path taken ('none': nothing can play it here). */
-  attach(video: HTMLVideoElement, url: string): Promise<PlayerPath>
+  /**
+   * Plays `url` on `video`; resolves the path taken ('none': nothing can play it here). `onDead`
+   * runs once when the stream cannot be played any more (the element's error, a fatal hls.js
+   * error); playing again takes a new `attach`.
+   */
+  attach(video: HTMLVideoElement, url: string, onDead?: () => void): Promise<PlayerPath>
   /** Stops playing: hls.js destroyed, the element's source cleared. */
   detach(): void
 }
@@ -36,10 +41,13 @@ export interface LivePlayer {
 export function createLivePlayer(loadHls: () => Promise<typeof Hls> = defaultLoader): LivePlayer {
   let hls: Hls | null = null
   let element: HTMLVideoElement | null = null
+  let dropListener: (() => void) | null = null
   let gen = 0
 
   function detach() {
     gen++
+    dropListener?.()
+    dropListener = null
     hls?.destroy()
     hls = null
     if (element) {
@@ -50,18 +58,32 @@ export function createLivePlayer(loadHls: () => Promise<typeof Hls> = defaultLoa
     }
   }
 
-  async function attach(video: HTMLVideoElement, url: string): Promise<PlayerPath> {
+  async function attach(video: HTMLVideoElement, url: string, onDead?: () => void): Promise<PlayerPath> {
     detach()
     const mine = gen
     element = video
     const { path, Hls: HlsClass } = await choosePath(video, loadHls)
     // Detached (screen closed) while hls.js was loading.
     if (mine !== gen) return path
-    if (path === 'native') video.src = url
-    else if (path === 'hls.js' && HlsClass) {
-      hls = new HlsClass({ enableWorker: false })
-      hls.loadSource(url)
-      hls.attachMedia(video)
+    // Reported once per attach, and never after a detach.
+    const dead = () => {
+      if (mine !== gen) return
+      detach()
+      onDead?.()
+    }
+    if (path === 'native') {
+      video.addEventListener('error', dead)
+      dropListener = () => video.removeEventListener('error', dead)
+      video.src = url
+    } else if (path === 'hls.js' && HlsClass) {
+      const h = new HlsClass({ enableWorker: false })
+      hls = h
+      // hls.js retries what it can by itself; a fatal error ends the stream.
+      h.on(HlsClass.Events.ERROR, (_event, data) => {
+        if (data.fatal) dead()
+      })
+      h.loadSource(url)
+      h.attachMedia(video)
     }
     return path
   }

@@ -41,8 +41,19 @@ describe('LoadMore', () => {
 describe('SafeHtml', () => {
   it('renders the sanitised markup and follows a new text', async () => {
     const w = mount(SafeHtml, { props: { html: '<p style="color: red;">商品<img src="x.png" onerror="alert(1)"></p>' } })
-    expect(w.html()).toContain('<p style="color: red;">商品<img src="x.png"></p>')
+    expect(w.html()).toContain('<p style="color: red;">商品<img src="x.png" loading="lazy"></p>')
     await w.setProps({ html: '<span>新</span><script>alert(2)</script>' })
     expect(w.find('.safe-html').element.innerHTML).toBe('<span>新</span>')
+  })
+
+  it.each([
+    ['a bare picture', '<img src="a.png">'],
+    ['a picture that asks to load at once', '<img src="a.png" loading="eager">'],
+    ['a picture deep inside the markup', '<div><p>正文<span><img src="a.png" alt="图"></span></p></div>'],
+    ['several pictures', '<img src="a.png"><p>中</p><img src="b.png">'],
+  ])('loads %s lazily', (_name, html) => {
+    const pictures = mount(SafeHtml, { props: { html } }).findAll('img')
+    expect(pictures.length).toBeGreaterThan(0)
+    expect(pictures.map((i) => i.attributes('loading'))).toEqual(pictures.map(() => 'lazy'))
   })
 })

@@ -102,6 +102,8 @@ const config: Config = {
 }
 
 let purifier: Purifier | null = null
+/** Set for the length of one `sanitizeHtml` call that asks for lazy pictures. */
+let lazyPictures = false
 
 function instance(): Purifier {
   if (purifier) return purifier
@@ -115,6 +117,7 @@ function instance(): Purifier {
     if (data.attrName === 'src' && !isImageUrl(data.attrValue)) data.keepAttr = false
   })
   p.addHook('afterSanitizeAttributes', (node) => {
+    if (lazyPictures && node.nodeName === 'IMG') node.setAttribute('loading', 'lazy')
     if (!node.hasAttribute('href')) return
     if (!isHttp(node.getAttribute('href') ?? '')) {
       node.removeAttribute('href')
@@ -127,8 +130,19 @@ function instance(): Purifier {
   return p
 }
 
+export interface SanitizeOptions {
+  /** Every picture loads only as it nears the screen (`loading="lazy"`), whatever the markup said. */
+  lazyPictures?: boolean
+}
+
 /** Markup that is safe to render with v-html. Anything that is not a text gives the empty text. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  return instance().sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string
+  const p = instance()
+  lazyPictures = options.lazyPictures === true
+  try {
+    return p.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string
+  } finally {
+    lazyPictures = false
+  }
 }

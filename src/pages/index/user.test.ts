@@ -57,6 +57,7 @@ describe('me tab', () => {
     const tab = await openMeTab()
     expect(tab().find('[data-test="member"]').text()).toContain('演示会员')
     expect(tab().find('[data-test="member"]').text()).toContain('demo')
+    expect(tab().find('[data-test="member"] img').attributes('alt')).toBe('演示会员的头像')
     expect(tab().find('[data-test="figure-wallet"]').text()).toContain('￥151.90')
     expect(tab().find('[data-test="figure-income"]').text()).toContain('56.78')
     expect(tab().find('[data-test="order-waitDeliver"] .van-badge').text()).toBe('2')

@@ -7,7 +7,7 @@ import { server } from '../../../tests/setup'
 import { feedback } from '@/platform/feedback'
 import { resetNavigator, start, topPage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import { coverMove, inviteLink, shareMessage, targets, useCover, useMeTab } from './userTab'
+import { avatarAlt, coverMove, inviteLink, shareMessage, targets, useCover, useMeTab } from './userTab'
 import { navTo } from '@/common/loginGate'
 
 function logIn(index = 0) {
@@ -177,5 +177,18 @@ describe('refresh and invite-code edit', () => {
     await older
     expect(tab.userDetailInfo.value.id).toBeUndefined()
     expect(tab.order.value).toBe('0')
+  })
+})
+
+describe('avatar text alternative', () => {
+  it.each([
+    ['演示会员', '演示会员的头像'],
+    ['  小明 ', '小明的头像'],
+    ['', '头像'],
+    ['   ', '头像'],
+    [undefined, '头像'],
+    [42, '头像'],
+  ])('names the picture of %j as %s', (nickname, alt) => {
+    expect(avatarAlt(nickname)).toBe(alt)
   })
 })

@@ -65,6 +65,11 @@ export function membershipPath(legVip: unknown): string | undefined {
   return undefined
 }
 
+/** The avatar's text alternative: whose picture it is. */
+export function avatarAlt(nickname: unknown): string {
+  return typeof nickname === 'string' && nickname.trim() !== '' ? `${nickname.trim()}的头像` : '头像'
+}
+
 // ---------------------------------------------------------------- invitations
 
 export const SHARE_PATH = '/pages/index/index'

@@ -51,3 +51,33 @@ export async function publishMoment(
   if (Number(reply.code) === 200) return { kind: 'ok' }
   return { kind: 'refused', msg: typeof reply.msg === 'string' && reply.msg ? reply.msg : NETWORK_FAILED }
 }
+
+export const BACK_SWIPE_PX = 200
+
+export interface BackSwipe {
+  start(x: number | undefined): void
+  end(x: number | undefined): void
+  cancel(): void
+}
+
+/**
+ * The swipe back: a gesture that ends more than 200 px to the right of where it started. A finger
+ * and a mouse report through the same tracker, so the touches a desktop emulates for a mouse and
+ * the mouse itself count as one gesture.
+ */
+export function backSwipe(onBack: () => void): BackSwipe {
+  let startX: number | null = null
+  return {
+    start(x) {
+      startX = x ?? null
+    },
+    end(x) {
+      const from = startX
+      startX = null
+      if (from !== null && x !== undefined && x - from > BACK_SWIPE_PX) onBack()
+    },
+    cancel() {
+      startX = null
+    },
+  }
+}

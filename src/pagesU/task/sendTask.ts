@@ -28,17 +28,6 @@ export const PUBLISH_RULES: Record<'url' | 'price' | 'totalNum' | 'typeTitle' | 
   needTitle: required('请选择需求类型', BOTH),
 }
 
-/** The first rule message the form breaks, in field order; null when it may be sent. */
-export function firstBrokenRule(f: PublishForm): string | null {
-  if (f.url === '') return '作品链接不能为空'
-  if (f.price === '') return '请输入任务单价'
-  if (!(f.totalNum !== '' && Number(f.totalNum) > 0)) return '请输入大于0的数字'
-  if (f.typeTitle === '') return '请选择作品平台'
-  if (f.needTitle === '') return '请选择需求类型'
-  if (f.profile === '') return '请选择作品封面'
-  return null
-}
-
 export interface Choice {
   name: string
   value: number

@@ -121,20 +121,39 @@ describe('my tasks', () => {
 })
 
 describe('publishing', () => {
-  it('an empty form shows the rule texts and sends nothing; a full one is sent once and goes back', async () => {
+  /** Each field's label with the rule message that stands at it, in form order. */
+  const errors = () =>
+    top()
+      .findAll('.van-field')
+      .filter((f) => f.find('.van-field__error-message').exists())
+      .map((f) => [f.find('.van-field__label').text(), f.find('.van-field__error-message').text()])
+
+  it('an empty form shows every failed rule at its field and sends nothing; a full one is sent once and goes back', async () => {
     await openScreen('/pagesU/task/myTask')
     await openScreen('/pagesU/task/sendTask')
     const submit = () => top().find('form').trigger('submit')
     await submit()
     await settle()
-    expect(top().find('.van-field__error-message').text()).toBe('作品链接不能为空')
+    expect(errors()).toEqual([
+      ['作品链接', '作品链接不能为空'],
+      ['任务单价', '请输入任务单价'],
+      ['任务总数', '请输入大于0的数字'],
+      ['作品平台', '请选择作品平台'],
+      ['需求类型', '请选择需求类型'],
+      ['作品封面', '请选择作品封面'],
+    ])
     expect(sent('task/createTask')).toHaveLength(0)
     await top().find('input[name="url"]').setValue('https://example.com/works/1')
     await top().find('input[name="price"]').setValue('1.5')
     await top().find('input[name="totalNum"]').setValue('0')
     await submit()
     await settle()
-    expect(top().find('.van-field__error-message').text()).toBe('请输入大于0的数字')
+    expect(errors()).toEqual([
+      ['任务总数', '请输入大于0的数字'],
+      ['作品平台', '请选择作品平台'],
+      ['需求类型', '请选择需求类型'],
+      ['作品封面', '请选择作品封面'],
+    ])
     await top().find('input[name="totalNum"]').setValue('5')
     for (const [field, choice] of [['pick-type', '甲平台'], ['pick-need', '点赞']] as const) {
       await top().find(`[data-test="${field}"]`).trigger('click')
@@ -144,7 +163,8 @@ describe('publishing', () => {
     }
     await submit()
     await settle()
-    expect(top().find('.van-field__error-message').text()).toBe('请选择作品封面')
+    expect(errors()).toEqual([['作品封面', '请选择作品封面']])
+    expect(sent('task/createTask')).toHaveLength(0)
     const input = top().find('input[type="file"]')
     Object.defineProperty(input.element, 'files', { value: [new File([new Uint8Array(8)], 'c.png', { type: 'image/png' })], configurable: true })
     await input.trigger('change')

@@ -79,15 +79,36 @@ export function useAutoBot(onSaved: () => void) {
 
   const goods = shallowRef<GoodsChoice[]>([])
   const goodsFor = ref<number | string | null>(null)
+  /** The popup's list: loading until its answer, then shown, or failed with a way to ask again. */
+  const goodsState = ref<'loading' | 'done' | 'failed'>('done')
   const goodsLoads = useLatest()
 
   async function openGoods(groupId: number | string) {
     goodsFor.value = groupId
     goods.value = []
+    goodsState.value = 'loading'
     const take = goodsLoads.begin()
     const reply = await apiCall('get', api.goods.autoGoodsId, { id: groupId })
-    if (take()) goods.value = Array.isArray(reply) ? (reply as GoodsChoice[]) : []
+    if (!take()) return
+    // Unreachable or refused (the request layer has said why); any answer else is the list.
+    if (reply === false || reply === undefined) {
+      goodsState.value = 'failed'
+      return
+    }
+    goods.value = Array.isArray(reply) ? (reply as GoodsChoice[]) : []
+    goodsState.value = 'done'
   }
 
-  return { tiers, load, switchChange, chooseGoods, busy: save.busy, goods, goodsFor, openGoods, drop: () => (loads.drop(), goodsLoads.drop()) }
+  return {
+    tiers,
+    load,
+    switchChange,
+    chooseGoods,
+    busy: save.busy,
+    goods,
+    goodsFor,
+    goodsState,
+    openGoods,
+    drop: () => (loads.drop(), goodsLoads.drop()),
+  }
 }

@@ -249,6 +249,42 @@ describe('membership cards and levels', () => {
     expect(on()).toEqual([true, false, false])
   })
 
+  // The list rows read their name and the button 选择.
+  it.each<[string, (() => Response) | undefined, string, string[]]>([
+    ['the tier’s goods', undefined, 'goods-choice', ['电动牙刷选择', '保温杯选择']],
+    ['an empty list', () => HttpResponse.json({ code: 200, msg: '', data: [] }), 'goods-none', ['暂无可选商品']],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), 'goods-failed', ['加载失败重新加载']],
+  ])('the goods popup shows loading until its answer, then %s', async (_n, answer, shown, texts) => {
+    await start(7, '/pagesU/user/vipSet')
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/api/single/pms/autoGoodsId', async ({ request }) => {
+        await gate
+        return answer ? answer() : mallApp.fetch(request)
+      }),
+    )
+    await tap('[data-test="tier"][data-id="5501"] [data-test="tier-choose"]')
+    const popup = () => screen().find('[data-test="goods-popup"]')
+    expect(popup().find('[data-test="goods-loading"]').exists()).toBe(true)
+    expect(popup().text()).not.toContain('暂无可选商品')
+    release()
+    await settle()
+    expect(popup().find('[data-test="goods-loading"]').exists()).toBe(false)
+    expect(popup().findAll(`[data-test="${shown}"]`).map((e) => e.text().replace(/\s+/g, ''))).toEqual(texts)
+  })
+
+  it('a failed goods list is asked again by 重新加载', async () => {
+    await start(7, '/pagesU/user/vipSet')
+    const release = hold('get', 'single/pms/autoGoodsId', '服务繁忙')
+    await tap('[data-test="tier"][data-id="5502"] [data-test="tier-choose"]')
+    await release()
+    server.resetHandlers()
+    await tap('[data-test="goods-retry"]')
+    expect(sent('single/pms/autoGoodsId').map((r) => r.form.id)).toEqual(['5502', '5502'])
+    expect(screen().findAll('[data-test="goods-choice"]').map((e) => e.text().replace(/\s+/g, ''))).toEqual(['蓝牙耳机选择'])
+  })
+
   it('upgrades once for a double tap; a refusal keeps the screen', async () => {
     await start(21, '/pagesU/user/applyMember')
     expect(screen().findAll('[data-test="level-tile"]').map((t) => t.text())).toEqual(['2999元 钻石会员', '999元 金牌会员'])
@@ -291,6 +327,27 @@ describe('invitations', () => {
     expect(toasts()).toContain('邀请码填写成功')
     expect(nav.activeTab).toBe('pages/index/user')
     expect(nav.stack).toHaveLength(0)
+  })
+
+  it('shows the code and counters while the poster address is still on its way', async () => {
+    ;({ w, toast } = mountScreens(7))
+    const release = hold('get', 'single/pms/getposter')
+    await openScreen('/pagesU/user/invite')
+    expect(screen().find('[data-test="invite-code"]').text()).toBe('7')
+    expect(screen().find('[data-test="invite-head"] .count').text()).not.toBe('')
+    expect(screen().text()).toContain('【Zelvo商城】')
+    await release()
+  })
+
+  it('takes the poster address while the summary is still on its way', async () => {
+    ;({ w, toast } = mountScreens(7))
+    const release = hold('get', 'single/user/countInviteMoneyAndUser')
+    await openScreen('/pagesU/user/invite')
+    expect(screen().find('[data-test="invite-code"]').text()).toBe('')
+    await screen().find('[data-test="invite-poster"]').trigger('click')
+    expect(topPage()!.route).toBe('pagesU/user/share')
+    expect(topPage()!.options.poster).toMatch(/^https?:\/\/.+/)
+    await release()
   })
 
   it('asks one commission page per gesture and ends at the first empty page', async () => {
