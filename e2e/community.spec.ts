@@ -30,7 +30,7 @@ test('discovery feed: text-only titles, local likes and replies, paging to the e
   await expect(top(page).locator('[data-test="comment-input"]')).toHaveAttribute('placeholder', '回复小李')
   await top(page).locator('[data-test="comment-input"]').fill('好的')
   await top(page).locator('[data-test="comment-send"]').click()
-  await expect(withComments).toContainText('回复小李:好的')
+  await expect(withComments).toContainText('回复\u2068小李\u2069:好的')
 
   await expect
     .poll(

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectToast, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
+import { expectToast, mall, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -83,6 +83,12 @@ test('store screens: the grid opens 302, 门店 lights 商品 too, 收藏 saves 
   await expect(star).toHaveAttribute('data-on', 'true')
   const saves = await mallLog(page, 'collection/favoriteSave')
   expect(saves.map((s) => s.form)).toEqual([expect.objectContaining({ objId: '301', type: '3' })])
+  // A refused save leaves the favourite as the server holds it: the star turns back on.
+  await page.request.post(`${mall}/api/__fixture__/next`, { data: { path: 'collection/favoriteSave', delayMs: 400, failMsg: '收藏失败' } })
+  await star.click()
+  await expectToast(page, '收藏失败')
+  await expect(star).toHaveAttribute('data-on', 'true')
+  expect(await mallLog(page, 'collection/favoriteSave')).toHaveLength(2)
   // Shown again, the star reads the server's favourite.
   await openAt(page, '/#/pagesC/store/businessDetails?id=301')
   await expect(top(page).locator('[data-test="collect"]')).toHaveAttribute('data-on', 'true')

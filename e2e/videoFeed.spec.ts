@@ -48,3 +48,14 @@ test('video feed: only the current slot plays, a swipe moves on, one page 1 requ
   expect(pages).toEqual(['0', '0', '1'])
   expect(await top(page).locator('video').count()).toBeLessThanOrEqual(3)
 })
+
+test('video feed: a failed first page shows its message and 重新加载, which opens the feed', async ({ page }) => {
+  await page.request.post(`${mall}/api/__fixture__/next`, { data: { path: 'single/sms/video/list', failMsg: '服务器繁忙，请稍后再试' } })
+  await openAt(page, '/#/pages/index/videoList')
+  const failed = top(page).locator('[data-test="load-failed"]')
+  await expect(failed).toContainText('服务器繁忙，请稍后再试')
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(top(page).locator('[data-test="pelo-video"]').first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+  expect((await mallLog(page, 'single/sms/video/list')).map((r) => r.form.pageNum)).toEqual(['0', '0'])
+})

@@ -44,6 +44,7 @@ declare module 'vue' {
     LiveGift: typeof import('./components/live/LiveGift.vue')['default']
     LiveGiftPopup: typeof import('./components/live/LiveGiftPopup.vue')['default']
     LiveRoomCard: typeof import('./components/live/LiveRoomCard.vue')['default']
+    LoadFailed: typeof import('./components/common/LoadFailed.vue')['default']
     LoadMore: typeof import('./components/common/LoadMore.vue')['default']
     MaskLayer: typeof import('./components/common/MaskLayer.vue')['default']
     MessageBody: typeof import('./components/chat/MessageBody.vue')['default']

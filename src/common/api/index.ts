@@ -50,6 +50,7 @@ export const NETWORK_TIMEOUT_MS = 60000
 const LOGIN_ROUTE = 'pages/public/login'
 const SELLER_LOGIN_ROUTE = 'pagesC/seller/login'
 const LOADING_TEXT = '请稍候'
+const UNREACHABLE = '服务器正在升级，请稍候'
 const NOT_LOGGED_IN = '请先登录'
 const TOKEN_EXPIRED = 'User token expired!'
 
@@ -144,7 +145,7 @@ async function transfer(server: Server, method: Method, path: string, data: Reco
  */
 function judgeMall(t: Transfer, mode: 'payload' | 'reply', sent: string, senderGone: boolean): RequestOutcome {
   if (!t.ok || t.reply.statusCode !== 200) {
-    if (!senderGone) feedback.toast(mode === 'reply' ? '网络错误' : '服务器正在升级，请稍候')
+    if (!senderGone) feedback.toast(mode === 'reply' ? '网络错误' : UNREACHABLE)
     return t.ok ? { kind: 'transport', status: t.reply.statusCode } : { kind: 'transport' }
   }
   const reply = t.reply
@@ -256,6 +257,21 @@ export function replyDone(reply: HttpReply | false): boolean {
   return isRecord(env) && codeIs(env.code, 200)
 }
 
+/** What a screen's load ends with: the payload, or the message the member was shown for its failure. */
+export type Loaded = { ok: true; data: unknown } | { ok: false; msg: string }
+
+/** As `apiCall`, but a failure keeps the text that was toasted for it ('' when nothing was). */
+export async function apiLoad(
+  method: Method,
+  path: EndpointPath,
+  data: Record<string, unknown> = {},
+  showLoading = false,
+): Promise<Loaded> {
+  const out = await request('mall', method, path, data, { showLoading, mode: 'payload' })
+  if (out.kind === 'ok') return { ok: true, data: out.data }
+  return { ok: false, msg: out.kind === 'refused' ? out.msg : out.kind === 'loggedOut' ? NOT_LOGGED_IN : UNREACHABLE }
+}
+
 /**
  * For money moves and security submits: done when the server answers code 200, whatever `data`
  * holds (a success may carry no payload). A refusal has been toasted by then.
@@ -294,6 +310,18 @@ export async function apiAdminCall(
 ): Promise<unknown> {
   const out = await request('admin', method, path, data, { showLoading })
   return out.kind === 'ok' ? out.data : undefined
+}
+
+/** As `apiAdminCall`, but a refusal keeps the text that was toasted for it. */
+export async function apiAdminLoad(
+  method: Method,
+  path: EndpointPath,
+  data: Record<string, unknown> = {},
+  showLoading = false,
+): Promise<Loaded> {
+  const out = await request('admin', method, path, data, { showLoading })
+  if (out.kind === 'ok') return { ok: true, data: out.data }
+  return { ok: false, msg: out.kind === 'refused' ? out.msg : '' }
 }
 
 /** The search service: the whole reply, unchecked; nothing when unreachable. The mask shows unless hidden. */

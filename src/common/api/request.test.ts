@@ -7,7 +7,7 @@ import { getCurrentPages, nav, navigateBack, navigateTo, resetNavigator, setTabB
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { $socket } from '../webSocket'
-import { api, apiAdminCall, apiCall, apiDone, apiEsCall, callHttp, request, type HttpReply } from '.'
+import { api, apiAdminCall, apiAdminLoad, apiCall, apiDone, apiEsCall, apiLoad, callHttp, request, type HttpReply } from '.'
 
 let toasts: string[]
 let events: string[]
@@ -214,6 +214,32 @@ describe('apiDone', () => {
   ])('%#: a success is code 200 whatever data holds', async (reply, want, shown) => {
     replyWith(reply)
     expect(await apiDone('post', api.member.blanceCash, {})).toMatchObject(want)
+    expect(toasts).toEqual(shown)
+  })
+})
+
+describe('a load keeps the message it showed', () => {
+  it.each([
+    [json({ code: 200, msg: '', data: [1] }), { ok: true, data: [1] }, []],
+    [json({ code: 500, msg: '库存不足', data: null }), { ok: false, msg: '库存不足' }, ['库存不足']],
+    [json({ code: 500, msg: '', data: '余额不足' }), { ok: false, msg: '余额不足' }, ['余额不足']],
+    [text('1'), { ok: false, msg: '' }, []],
+    [json({ code: 100, msg: '', data: null }), { ok: false, msg: IN }, [IN]],
+    [json({}, 502), { ok: false, msg: UP }, [UP]],
+    [() => HttpResponse.error(), { ok: false, msg: UP }, [UP]],
+  ])('%#: apiLoad', async (reply, want, shown) => {
+    replyWith(reply)
+    expect(await apiLoad('get', api.index.userInfo)).toEqual(want)
+    expect(toasts).toEqual(shown)
+  })
+
+  it.each([
+    [json({ code: 200, msg: '', data: { id: 1 } }), { ok: true, data: { id: 1 } }, []],
+    [json({ code: 500, msg: '订单不存在', data: null }), { ok: false, msg: '订单不存在' }, ['订单不存在']],
+    [json({ code: 500, msg: '', data: null }), { ok: false, msg: '' }, []],
+  ])('%#: apiAdminLoad', async (reply, want, shown) => {
+    replyWith(reply)
+    expect(await apiAdminLoad('get', api.admin.orderDetail, { id: 1 })).toEqual(want)
     expect(toasts).toEqual(shown)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { usePagedList, type PagedListOptions, type PageReply } from './usePagedList'
+import { usePagedList, type PageFailure, type PagedListOptions, type PageReply } from './usePagedList'
 
 interface Deferred<T> {
   promise: Promise<T>
@@ -18,11 +18,13 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject }
 }
 
+type Answer = PageReply<number> | PageFailure
+
 /** A fake server: every page request waits until the test answers it. */
 function setup(options?: PagedListOptions<number>) {
-  const asked: Array<{ page: number; answer: Deferred<PageReply<number>> }> = []
+  const asked: Array<{ page: number; answer: Deferred<Answer> }> = []
   const paged = usePagedList<number>((page) => {
-    const answer = deferred<PageReply<number>>()
+    const answer = deferred<Answer>()
     asked.push({ page, answer })
     return answer.promise
   }, options)
@@ -63,11 +65,12 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    ['false', (d: Deferred<PageReply<number>>) => d.resolve(false)],
-    ['null', (d: Deferred<PageReply<number>>) => d.resolve(null)],
-    ['nothing', (d: Deferred<PageReply<number>>) => d.resolve(undefined)],
-    ['a rejection', (d: Deferred<PageReply<number>>) => d.reject(new Error('offline'))],
-  ])('keeps the page and the list when the reply is %s, and asks the same page again', async (_name, fail) => {
+    ['false', (d: Deferred<Answer>) => d.resolve(false), ''],
+    ['null', (d: Deferred<Answer>) => d.resolve(null), ''],
+    ['nothing', (d: Deferred<Answer>) => d.resolve(undefined), ''],
+    ['a rejection', (d: Deferred<Answer>) => d.reject(new Error('offline')), ''],
+    ['a failed load with its message', (d: Deferred<Answer>) => d.resolve({ ok: false, msg: '服务器繁忙' }), '服务器繁忙'],
+  ])('keeps the page and the list when the reply is %s, tells the failure and asks the same page again', async (_name, fail, message) => {
     const p = setup()
     const first = p.loadMore()
     p.asked[0]!.answer.resolve(page(1, 2, 5))
@@ -78,8 +81,14 @@ describe('usePagedList', () => {
     expect(p.pageNum.value).toBe(1)
     expect(p.list.value).toEqual([1, 2])
     expect(p.loadingType.value).toBe('more')
-    p.loadMore()
+    expect(p.failure.value).toBe(message)
+    const third = p.loadMore()
+    expect(p.failure.value).toBeNull()
     expect(p.pages()).toEqual([1, 2, 2])
+    p.asked[2]!.answer.resolve(page(3, 2, 5))
+    await third
+    expect(p.failure.value).toBeNull()
+    expect(p.list.value).toEqual([1, 2, 3, 4])
   })
 
   it('scrolls through three pages asking each once, whatever bottom events come meanwhile', async () => {

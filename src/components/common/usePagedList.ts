@@ -1,5 +1,6 @@
 // A paged server list: reaching the bottom appends the next page, a reload starts again at page 1.
 import { getCurrentInstance, getCurrentScope, inject, nextTick, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { Loaded } from '@/common/api'
 import { BottomCheckKey } from '@/platform/page'
 
 export type LoadingType = 'more' | 'loading' | 'nomore'
@@ -9,12 +10,16 @@ export type LoadingType = 'more' | 'loading' | 'nomore'
  * member). `sent` is how many records the server sent when a screen keeps only some of them.
  */
 export type PageReply<T> = { records: T[]; total: number; sent?: number } | null | undefined | false
+/** A failed load of the request layer (`apiLoad`), with the message it showed. */
+export type PageFailure = Extract<Loaded, { ok: false }>
 
 export interface PagedList<T> {
   list: ShallowRef<T[]>
   loadingType: Ref<LoadingType>
   /** The last page that arrived; 0 before the first. */
   pageNum: Ref<number>
+  /** The message of the last load when it failed ('' when none was shown); null otherwise. */
+  failure: Ref<string | null>
   /** Appends the next page. Resolves false when it was refused, failed or superseded. */
   loadMore: () => Promise<boolean>
   /** Asks for page 1 and replaces the list with it when it arrives; supersedes any load in flight. */
@@ -57,13 +62,18 @@ function unseen<T>(shown: readonly T[], incoming: readonly T[], keyOf: (record: 
   })
 }
 
+const isFailure = (r: unknown): r is PageFailure => typeof r === 'object' && r !== null && (r as PageFailure).ok === false
+const isPage = <T>(r: PageReply<T> | PageFailure): r is { records: T[]; total: number; sent?: number } =>
+  typeof r === 'object' && r !== null && Array.isArray((r as { records?: unknown }).records)
+
 export function usePagedList<T>(
-  fetchPage: (pageNum: number) => Promise<PageReply<T>>,
+  fetchPage: (pageNum: number) => Promise<PageReply<T> | PageFailure>,
   options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const list = shallowRef<T[]>([])
   const loadingType = ref<LoadingType>('more')
   const pageNum = ref(0)
+  const failure = ref<string | null>(null)
   let seq = 0
   let inFlight = false
   // On a screen, a page that leaves the list's end in view asks for the next one (through the
@@ -74,7 +84,8 @@ export function usePagedList<T>(
     const mine = ++seq
     inFlight = true
     loadingType.value = 'loading'
-    let reply: PageReply<T>
+    failure.value = null
+    let reply: PageReply<T> | PageFailure
     try {
       reply = await fetchPage(page)
     } catch {
@@ -83,7 +94,8 @@ export function usePagedList<T>(
     // A reload sent after this request owns the list now.
     if (mine !== seq) return false
     inFlight = false
-    if (!reply || !Array.isArray(reply.records)) {
+    if (!isPage(reply)) {
+      failure.value = isFailure(reply) ? reply.msg : ''
       if (replace && options.emptyOnFailedReload) {
         list.value = []
         pageNum.value = 0
@@ -115,5 +127,5 @@ export function usePagedList<T>(
   // Replies that arrive after the screen has gone are dropped.
   if (getCurrentScope()) onScopeDispose(() => void ++seq)
 
-  return { list, loadingType, pageNum, loadMore, reload }
+  return { list, loadingType, pageNum, failure, loadMore, reload }
 }

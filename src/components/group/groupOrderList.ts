@@ -1,9 +1,9 @@
 // The member's orders of one group mode, tab by tab. Each tab is its own paged list, so an answer
 // meant for one tab never lands in another, and selecting a tab is its one load.
 import { reactive, ref } from 'vue'
-import { api, apiCall, payloadDone } from '@/common/api'
+import { api, apiCall, apiLoad, payloadDone } from '@/common/api'
 import { decorateOrder, statusCode, type OrderRecord, type ShownOrder } from '@/domain/order'
-import { byId, usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
+import { byId, usePagedList, type PageFailure, type PageReply, type PagedList } from '@/components/common/usePagedList'
 import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import type { Query } from '@/platform/navigator'
@@ -75,13 +75,11 @@ export function useGroupOrderList(mode: OrderMode) {
   const canCancel = (order: ShownGroupOrder) => showsCancelIcon(mode, order) && !closed.has(String(order.id))
 
   const tabs: GroupOrderTab[] = mode.tabs.map((tab) => {
-    const fetchPage = async (pageNum: number): Promise<PageReply<ShownGroupOrder>> => {
+    const fetchPage = async (pageNum: number): Promise<PageReply<ShownGroupOrder> | PageFailure> => {
       if (!mode.list) return { records: [], total: 0 }
-      const reply = (await apiCall(
-        'get',
-        mode.list,
-        listRequest(pageNum, tab, orderType.value),
-      )) as PageReply<GroupOrderRecord>
+      const got = await apiLoad('get', mode.list, listRequest(pageNum, tab, orderType.value))
+      if (!got.ok) return got
+      const reply = got.data as PageReply<GroupOrderRecord>
       if (!reply || !Array.isArray(reply.records)) return undefined
       return { records: keptRows(mode, tab, reply.records), total: reply.total, sent: reply.records.length }
     }

@@ -53,9 +53,14 @@ describe('live-room list paging', () => {
     expect(l.tabCur.value).toBe('all')
   })
 
-  it('a failed answer leaves the list and the footer ready to ask again', async () => {
-    const l = useLiveList(async () => undefined)
+  it('a failed answer leaves the list and the footer ready to ask again, and the next ask fills it', async () => {
+    const seen: LiveQuery[] = []
+    const answers: unknown[] = [undefined, [{ roomId: 7, live_status: '101' }]]
+    const l = useLiveList(async (q) => (seen.push(q), answers.shift()))
     await l.load()
     expect([l.liveList.value, l.loadingType.value]).toEqual([[], 'more'])
+    await l.loadMore()
+    expect(seen.map((q) => q.start)).toEqual([0, 0])
+    expect([ids(l.liveList.value), l.loadingType.value]).toEqual([[7], 'nomore'])
   })
 })

@@ -14,7 +14,7 @@ function feedOf(total = 23, opts: { fail?: Set<number>; gate?: boolean } = {}) {
     fetchPage: async (page) => {
       asked.push(page)
       if (opts.gate) await new Promise<void>((r) => held.push(r))
-      if (opts.fail?.has(page)) return undefined
+      if (opts.fail?.has(page)) return { ok: false as const, msg: '服务器繁忙' }
       return data.slice(page * 10, page * 10 + 10)
     },
     later: (_ms, fn) => void timers.push(fn),
@@ -172,5 +172,38 @@ describe('video feed paging', () => {
     await ok.feed.getList('refresh')
     expect(ok.s.ended).toBe(false)
     expect(asked).toEqual([0, 1])
+  })
+
+  it('a failed first page stands its message in for the window; 重新加载 asks page 0 again and opens the feed', async () => {
+    const fail = new Set([0])
+    const { feed, asked, ids, s } = feedOf(23, { fail })
+    await feed.getList('refresh')
+    expect([ids(), s.failure]).toEqual([[], '服务器繁忙'])
+    fail.clear()
+    const again = feed.retry()
+    expect(s.failure).toBeNull()
+    await again
+    expect([ids(), s.failure, asked]).toEqual([[1, 2, -1], null, [0, 0]])
+  })
+
+  it('a failed prefetch leaves the videos without a word; a flick onto the page it missed shows the failure until 重新加载 fetches it', async () => {
+    const fail = new Set([1])
+    const { feed, asked, slide, flush, ids, s } = feedOf(23, { fail })
+    await feed.getList('refresh')
+    for (let i = 0; i < 7; i++) {
+      slide(1)
+      await tick()
+    }
+    expect([s.listIndex, s.failure, asked.filter((p) => p === 1).length > 0]).toEqual([7, null, true])
+    // Two slides before the carousel settles: past the loaded ten.
+    feed.change((s.currentIndex + 1) % 3, true)
+    feed.change((s.currentIndex + 1) % 3, true)
+    feed.settle(s.currentIndex)
+    await tick()
+    expect([ids(), s.failure, s.listIndex]).toEqual([[], '服务器繁忙', 9])
+    fail.clear()
+    await feed.retry()
+    flush()
+    expect([ids(), s.failure, s.list.length]).toEqual([[10, 11, 9], null, 20])
   })
 })

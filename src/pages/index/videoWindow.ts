@@ -3,6 +3,7 @@
 // after it the next video or the bottom marker, the slot before it the previous one or the top
 // marker. Only one page fetch runs at a time; a refresh supersedes whatever was in flight.
 import { shallowReactive } from 'vue'
+import type { Loaded } from '@/common/api'
 
 export interface VideoItem {
   id: number
@@ -28,8 +29,8 @@ const after = (s: number) => (s + 1) % 3
 const before = (s: number) => (s + 2) % 3
 
 export interface VideoFeedDeps {
-  /** One page (from 0); a falsy answer is a failure (already shown to the member). */
-  fetchPage: (pageNum: number) => Promise<VideoItem[] | null | undefined | false>
+  /** One page (from 0); a failed load or a falsy answer is a failure (already shown to the member). */
+  fetchPage: (pageNum: number) => Promise<VideoItem[] | Extract<Loaded, { ok: false }> | null | undefined | false>
   /** Runs `fn` after `ms` (the screen clears its timers on unload). */
   later?: (ms: number, fn: () => void) => void
   now?: () => number
@@ -52,6 +53,8 @@ export function createVideoFeed(deps: VideoFeedDeps) {
     pageNum: 0,
     /** An empty page came: nothing more to fetch until a refresh. */
     ended: false,
+    /** The message of the fetch that left the window empty, when it failed; null otherwise. */
+    failure: null as string | null,
   })
   let seq = 0
   let inFlight: Promise<void> | null = null
@@ -81,13 +84,18 @@ export function createVideoFeed(deps: VideoFeedDeps) {
   /** One page into the list; false when the request failed or a refresh superseded it. */
   async function fetchOne(mine: number): Promise<VideoItem[] | false> {
     const page = state.pageNum
-    let records: VideoItem[] | null | undefined | false
+    let records: Awaited<ReturnType<VideoFeedDeps['fetchPage']>>
     try {
       records = await deps.fetchPage(page)
     } catch {
       records = undefined
     }
-    if (mine !== seq || !Array.isArray(records)) return false
+    if (mine !== seq) return false
+    if (!Array.isArray(records)) {
+      // With nothing on screen the failure stands in for the window; otherwise the videos stay.
+      if (!state.swiperList.length) state.failure = records && typeof records === 'object' ? records.msg : ''
+      return false
+    }
     if (records.length) {
       state.pageNum = page + 1
       state.list = [...state.list, ...records]
@@ -109,6 +117,7 @@ export function createVideoFeed(deps: VideoFeedDeps) {
         ended: false,
       })
     }
+    state.failure = null
     const mine = seq
     if (state.listIndex === 0) state.circular = false
     if (mode === 'fastBottom') {
@@ -151,6 +160,11 @@ export function createVideoFeed(deps: VideoFeedDeps) {
     }
     const waitFor = inFlight ?? Promise.resolve()
     return track(waitFor.then(() => run('fastBottom')))
+  }
+
+  /** 重新加载 after a failure: the refresh again, or the flick's fetches when videos were loaded. */
+  function retry(): Promise<void> {
+    return getList(state.list.length ? 'fastBottom' : 'refresh')
   }
 
   /** A slide change; only touch-made ones count. */
@@ -196,7 +210,7 @@ export function createVideoFeed(deps: VideoFeedDeps) {
     return state.swiperList[state.currentIndex]?.id ?? -1
   }
 
-  return { state, getList, change, settle, nowId, rebuild }
+  return { state, getList, change, settle, nowId, rebuild, retry }
 }
 
 export type VideoFeed = ReturnType<typeof createVideoFeed>

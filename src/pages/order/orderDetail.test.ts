@@ -129,7 +129,7 @@ describe('order detail screen', () => {
   it('shows the failure without lines or buttons when the order cannot be read', async () => {
     await openScreen(`/${DETAIL}?id=99999`)
     expect(toast).toHaveBeenCalledWith('订单不存在')
-    expect(screen().find('[data-test="detail-failed"]').exists()).toBe(true)
+    expect(screen().find('[data-test="load-failed"]').text()).toContain('订单信息加载失败')
     expect(screen().findAll('[data-test="detail-line"]')).toHaveLength(0)
     expect(actions()).toEqual([])
     expect(topPage()?.route).toBe(DETAIL)

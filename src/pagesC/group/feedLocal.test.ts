@@ -35,13 +35,14 @@ describe('feed likes and comments on the phone', () => {
     expect(like(post({ islike: 1, like: [mine, other, mine] })).like).toEqual([mine, other])
   })
 
-  it('an answer reads 回复, the author, a colon and the text; an empty text is kept', () => {
-    expect(commentText('好的', '小李')).toBe('回复小李:好的')
+  it('an answer reads 回复, the author (isolated), a colon and the text; an empty text is kept', () => {
+    expect(commentText('好的', '小李')).toBe('回复\u2068小李\u2069:好的')
+    expect(commentText('gnp.exe', 'evil\u202e')).toBe('回复\u2068evil\u202e\u2069:gnp.exe')
     const p = sendComment(sendComment(post({ comments: { total: 2, comment: [] } }), '好的', '小李'), '')
     expect(p.comments).toEqual({
       total: 4,
       comment: [
-        { uid: FEED_UID, username: '我', content: '回复小李:好的' },
+        { uid: FEED_UID, username: '我', content: '回复\u2068小李\u2069:好的' },
         { uid: FEED_UID, username: '我', content: '' },
       ],
     })

@@ -40,7 +40,9 @@ export function like(post: FeedPost): FeedPost {
 
 /** The text a comment shows: an answer to `replyTo` reads "回复" + name + ":" + text. */
 export function commentText(content: string, replyTo?: string): string {
-  return replyTo !== undefined ? `回复${replyTo}:${content}` : content
+  // The author's name sits between invisible isolate marks, so a direction override in it cannot
+  // turn the text after it around.
+  return replyTo !== undefined ? `回复\u2068${replyTo}\u2069:${content}` : content
 }
 
 /** The post with one more comment (an empty text too). */

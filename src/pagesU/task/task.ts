@@ -1,7 +1,7 @@
 // The task centre's tabs: one per task type, each paging its own tasks. A tab has at most one page
 // load in flight, and a page fills the tab that asked for it, wherever the swiper is by then.
 import { reactive, ref } from 'vue'
-import { api, apiCall, callHttp, replyDone } from '@/common/api'
+import { api, apiCall, apiLoad, callHttp, replyDone } from '@/common/api'
 import { useRowSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 
@@ -37,6 +37,8 @@ export function useTaskCentre() {
   const tabs = reactive<TabState[]>([])
   /** The page the swiper shows. */
   const current = ref(0)
+  /** The message of a failed type list, which the whole screen waits on; null otherwise. */
+  const failure = ref<string | null>(null)
 
   async function askPage(tab: TabState, pageNum: number): Promise<void> {
     tab.loading = true
@@ -50,7 +52,13 @@ export function useTaskCentre() {
   }
 
   async function getTypeList(): Promise<void> {
-    const types = await apiCall('get', api.member.getTypeList)
+    failure.value = null
+    const got = await apiLoad('get', api.member.getTypeList)
+    if (!got.ok) {
+      failure.value = got.msg
+      return
+    }
+    const types = got.data
     if (!Array.isArray(types) || types.length === 0) return
     titles.value = (types as TaskType[]).map((t) => String(t.title ?? ''))
     tabs.splice(0, tabs.length, ...(types as TaskType[]).map((t) => ({ typeId: Number(t.id), icon: String(t.icon ?? ''), pageNum: undefined, list: [], loading: false })))
@@ -103,5 +111,5 @@ export function useTaskCentre() {
   /** Whether the card's take is in flight. */
   const taking = (taskId: number) => takes.running(taskId) !== undefined
 
-  return { titles, tabs, current, getTypeList, loadMore, tabsChange, receiveTask, taking }
+  return { titles, tabs, current, failure, getTypeList, loadMore, tabsChange, receiveTask, taking }
 }
