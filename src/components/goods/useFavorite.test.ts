@@ -33,8 +33,8 @@ describe('the 收藏 mark', () => {
     for (let i = 0; i < 200 && !topPage()!.mounted; i++) await wait(5)
     await settle()
     expect(lit(s)).toBe(false)
-    await wait(350)
-    await settle()
+    // The held detail answers after 300 ms; a busy machine may take longer.
+    for (let i = 0; i < 100 && !lit(s); i++) await wait(20)
     expect(lit(s)).toBe(true)
   })
 
