@@ -260,7 +260,7 @@ describe('invitations', () => {
     expect(sent('single/pms/getposter1')).toHaveLength(1)
     expect(screen().findAll('[data-test="poster"]')).toHaveLength(3)
     const cached = JSON.parse(storage.get('posterList7') as string) as Array<{ image: string }>
-    expect(cached.map((p) => p.image.replace(/^.*\/img/, ''))).toEqual(['/poster/p1.svg', '/poster/p2.svg', '/poster/p3.svg'])
+    expect(cached.map((p) => p.image.replace(/^.*\/img/, ''))).toEqual(['/poster/7/p1.svg', '/poster/7/p2.svg', '/poster/7/p3.svg'])
 
     await openScreen('/pagesU/user/share')
     expect(sent('single/pms/getposter1')).toHaveLength(1)
