@@ -33,6 +33,7 @@ describe('favourites', () => {
 
   it('removes a row only when the server has deleted it, by id; two quick deletes remove exactly those two', async () => {
     await openScreen('/pagesU/user/collect')
+    await holdNext('collection/delete', { failMsg: '收藏删除失败' })
     await remove(7906)
     await settle()
     expect(toast).toHaveBeenCalledWith('收藏删除失败')
