@@ -110,7 +110,10 @@ test.describe('membership and referral', () => {
 
     await openAt(page, '/#/pagesU/point/blance-list')
     await expect(rows().first()).toBeVisible()
-    expect((await mallLog(page, 'memberBlanceLog/list')).map((r) => r.form.type)).toEqual(['1'])
+    // The balance-payment rows: as many pages as fill the screen, each of type 1.
+    const types = (await mallLog(page, 'memberBlanceLog/list')).map((r) => r.form.type)
+    expect(types.length).toBeGreaterThan(0)
+    expect(new Set(types)).toEqual(new Set(['1']))
 
     await openAt(page, '/#/pagesU/point/cash-list')
     await expect(rows()).toHaveCount(10)
@@ -124,6 +127,8 @@ test.describe('membership and referral', () => {
   })
 
   test('transfers to the exact name after a refused password, and lands on the wallet', async ({ page }) => {
+    // A receiver whose name holds the signs a form must escape.
+    await page.request.post(`${mall}/api/__fixture__/record`, { data: { kind: 'member', record: { id: 22, username: 'tom & jerry=50%' } } })
     await passwordLogin(page, 'wallet', 'wallet12345')
     await openAt(page, '/#/pagesU/user/transferAccounts')
     await top(page).locator('[data-test="transfer-username"] input').fill('tom & jerry=50%')

@@ -113,6 +113,8 @@ describe('record lists', () => {
 
 describe('transfers', () => {
   it('searches once for two taps and opens the transfer for the exact name', async () => {
+    // A name with the signs a form must escape.
+    db.members.find((m) => m.id === 22)!.username = 'tom & jerry=50%'
     await start(21, '/pagesU/user/transferAccounts')
     await screen().find('[data-test="transfer-username"] input').setValue('tom & jerry=50%')
     const release = hold('get', 'single/user/searchUser')
