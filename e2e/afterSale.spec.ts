@@ -41,7 +41,7 @@ test('evaluation of 9103: one block per goods, photos up to two, a 500 keeps the
   await expect(blocks.nth(0)).toHaveAttribute('data-goods', '3')
   await expect(blocks.nth(1)).toHaveAttribute('data-goods', '2')
   const gift = top(page).locator('[data-test="eval-gift"]')
-  await expect(gift).toContainText('赠品杯刷')
+  await expect(gift).toContainText('陶瓷马克杯')
   await expect(gift.locator('.van-rate')).toHaveCount(0)
   await expect(gift.locator('textarea')).toHaveCount(0)
 

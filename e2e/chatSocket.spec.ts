@@ -51,7 +51,8 @@ test('a dropped push socket opens again by itself; what was sent meanwhile arriv
   const frames = recordFrames(page)
   await passwordLogin(page, 'demo', 'demo12345')
   await expect.poll(() => openSockets(page, 7)).toBe(1)
-  await expect(imBadge(page)).toHaveCount(0)
+  // The seed's two messages from buyer wait unread.
+  await expect(imBadge(page)).toHaveText('2')
   const buyer = await tokenOf(page, 'buyer', 'buyer12345')
 
   // While demo has no socket, buyer writes: nothing can be pushed, the server keeps it unread.
@@ -62,13 +63,13 @@ test('a dropped push socket opens again by itself; what was sent meanwhile arriv
 
   // The client opens a new socket after its first pause, and the count it asks holds the message.
   await expect.poll(() => openSockets(page, 7), { timeout: 5000 }).toBe(1)
-  await expect(imBadge(page)).toHaveText('1')
+  await expect(imBadge(page)).toHaveText('3')
   expect(frames).toHaveLength(2)
   expect(frames.flat()).toEqual([])
 
   // The new socket carries the next message, once.
   const live = await sendAs(page, buyer, 7, '在线消息')
-  await expect(imBadge(page)).toHaveText('2')
+  await expect(imBadge(page)).toHaveText('4')
   expect(frames[1]!.map((f) => (JSON.parse(f) as { id: number; send: string }).send)).toEqual(['在线消息'])
   expect(JSON.parse(frames[1]![0]!)).toMatchObject({ id: live.id, memberId: 8, friendId: 7, type: 0 })
 
@@ -77,7 +78,7 @@ test('a dropped push socket opens again by itself; what was sent meanwhile arriv
   await expect.poll(() => openSockets(page, 7), { timeout: 5000 }).toBe(1)
   await expect.poll(() => frames.length).toBe(3)
   await page.waitForTimeout(300)
-  await expect(imBadge(page)).toHaveText('2')
+  await expect(imBadge(page)).toHaveText('4')
   expect(frames.flat()).toHaveLength(1)
 })
 
@@ -92,11 +93,13 @@ test('the open chat shows a message sent while its socket was down, once, after 
   await top(page).locator('[data-test=im-row-8]').click()
   const chat = top(page)
   await expect(chat).toHaveAttribute('data-route', 'pagesI/chat/chat')
-  // The seed's messages are read and nothing is stored on the phone: the chat opens empty.
+  // Nothing is stored on the phone: the chat opens with what the server held, the two seed messages,
+  // the last of them the one the list showed.
   const messageFetches = async () =>
     (await mallLog(page, 'single/im/message')).filter((r) => r.path.endsWith('/message')).length
   await expect.poll(messageFetches).toBe(1)
-  await expect(chat.locator('[data-test=msg-row]')).toHaveCount(0)
+  await expect(chat.locator('[data-test=left-bubble]')).toHaveCount(2)
+  await expect(chat.locator('[data-test=left-bubble]').last()).toContainText('你的保温杯已经发货啦')
   const buyer = await tokenOf(page, 'buyer', 'buyer12345')
   const offline = chat.locator('[data-test=left-bubble]').filter({ hasText: '离线消息' })
 
@@ -131,7 +134,7 @@ test('logging out removes the IM badge and keeps the socket closed', async ({ pa
   const frame = JSON.stringify({ id: 1, memberId: 8, friendId: 7, type: 0, send: '你好', createTime: Date.now() })
   const res = await page.request.post(`${mall}/api/__fixture__/push`, { data: { memberId: 7, frame } })
   expect(((await res.json()) as { data: unknown }).data).toEqual({ delivered: 1 })
-  await expect(imBadge(page)).toHaveText('1')
+  await expect(imBadge(page)).toHaveText('3')
 
   await top(page).locator('[data-test="row-settings"]').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pagesU/set/set')

@@ -11,6 +11,13 @@ test('discovery feed: text-only titles, local likes and replies, paging to the e
     alerted = true
     void d.dismiss()
   })
+  // A post whose text is markup, which the seed does not hold.
+  await page.request.post(`${mall}/api/__fixture__/record`, {
+    data: {
+      kind: 'feedPost',
+      record: { id: 2999, articleUuid: 's-2999', title: '<img src=x onerror=alert(1)>', memberName: '大熊', createTime: '2026-12-28 10:00:00', pic: '', islike: 0, like: [], comments: { total: 0, comment: [] } },
+    },
+  })
   await passwordLogin(page, 'demo', 'demo12345')
   await openAt(page, '/#/pagesC/group/index')
   await expect(posts(page)).toHaveCount(10)
@@ -42,7 +49,7 @@ test('discovery feed: text-only titles, local likes and replies, paging to the e
       },
       { timeout: 20_000 },
     )
-    .toBe(23)
+    .toBe(24)
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -400).then(() => page.mouse.wheel(0, 800))
   await page.waitForTimeout(500)
   expect((await mallLog(page, 'single/cms/subject/list')).map((r) => r.form.pageNum)).toEqual(['1', '2', '3'])

@@ -5,19 +5,29 @@ test.beforeEach(async ({ page }) => {
   await resetMall(page)
 })
 
-test('content: a notice opens its detail; an article lists related articles of its own category only', async ({ page }) => {
+test('content: a notice opens its detail, whose first related entry opens; an article lists related articles of its own category only', async ({ page }) => {
   await openAt(page, '/#/pagesU/notice/notice')
   await expect(top(page).locator('[data-test="notice-51"]')).toContainText('2026-12-28 09:00:00')
   await top(page).locator('[data-test="notice-51"]').getByText('系统维护通知').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pagesU/notice/subjectDetail')
   await expect(top(page).locator('article h1')).toHaveText('系统维护通知')
+  const first = top(page).locator('[data-test="related"] [data-test^="related-"]').first()
+  // A post with three pictures shows its first one.
+  await expect(first.locator('img')).toHaveAttribute('src', /\/img\/subject\/1\.svg$/)
+  await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  const title = (await first.locator('.title').textContent())!
+  await first.click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pagesU/content/details')
+  await expect(top(page).locator('article h1')).toHaveText(title)
+  await expect(top(page).getByText('内容加载失败')).toHaveCount(0)
+  await expect(top(page).locator('article .body img').first()).toBeVisible()
   await expect(top(page).locator('[data-test="related"]')).toBeVisible()
 
   await openAt(page, '/#/pagesU/content/details?id=71')
   await expect(top(page).locator('article h1')).toHaveText('春季养生茶饮指南')
   const related = top(page).locator('[data-test="related"] [data-test^="related-"]')
-  await expect(related).toHaveCount(3)
-  expect(await related.evaluateAll((els) => els.map((e) => e.getAttribute('data-test')))).toEqual(['related-71', 'related-72', 'related-75'])
+  await expect(related).toHaveCount(2)
+  expect(await related.evaluateAll((els) => els.map((e) => e.getAttribute('data-test')))).toEqual(['related-71', 'related-72'])
   await related.nth(1).click()
   await expect(top(page).locator('article h1')).toHaveText('一杯好茶的冲泡温度')
 })

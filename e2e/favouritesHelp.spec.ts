@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectToast, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
+import { expectToast, mall, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -21,14 +21,18 @@ test('favourites: goods and store tabs load once each; a refused delete stays, a
   await screen.locator('.van-tab', { hasText: '商品' }).click()
   expect(await mallLog(page, 'listCollect')).toHaveLength(2)
 
+  await page.request.post(`${mall}/api/__fixture__/fail-next`, { data: { path: 'collection/delete', msg: '收藏删除失败' } })
   await screen.locator('[data-test="collect-7906"] [data-test="delete"]').click()
   await expectToast(page, '收藏删除失败')
   await expect(screen.locator('[data-test="collect-7906"]')).toBeVisible()
   await screen.locator('[data-test="collect-7901"] [data-test="delete"]').click()
   await expect(screen.locator('[data-test="collect-7901"]')).toHaveCount(0)
   await expect(goods).toHaveCount(2)
+  // A row names the goods it opens.
+  await expect(screen.locator('[data-test="collect-7902"]')).toContainText('帆布托特包')
   await screen.locator('[data-test="collect-7902"]').click()
   await expect(page).toHaveURL(/#\/pagesA\/product\/product\?id=2$/)
+  await expect(top(page).locator('[data-test="goods-name"]')).toHaveText('帆布托特包')
 })
 
 test('favourites: two taps 120 ms apart on 删除 delete one favourite and leave the other rows', async ({ page }) => {
@@ -80,6 +84,13 @@ test('feedback and help: a quick phrase and a screenshot are sent once; help ope
   expect(sent).toHaveLength(1)
   expect(sent[0]!.form).toMatchObject({ question: '提现没收到', picture: expect.stringMatching(/\/img\/upload\/\d+\.png$/) as unknown })
 
+  // Two articles the seed does not hold: percent signs in the text, and a script address.
+  const article = (record: Record<string, unknown>) =>
+    page.request.post(`${mall}/api/__fixture__/record`, {
+      data: { kind: 'helpArticle', record: { icon: '/content/help.svg', previewUrl: '', ...record } },
+    })
+  await article({ id: 13, categoryId: 1, hot: true, title: '折扣说明', content: '<p>折扣 100%25 与 %41</p>' })
+  await article({ id: 14, categoryId: 2, hot: false, title: '活动链接', previewUrl: 'javascript:alert(1)', content: '<p>活动</p>' })
   await openAt(page, '/#/pagesU/help/help')
   await top(page).locator('[data-test="article-12"]').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pagesU/content/webView')

@@ -73,6 +73,8 @@ test('a deleted friend goes with the chat history, and a message to them is refu
   await top(page).locator('[data-test=chat-item]', { hasText: '小买家' }).click()
   const chat = top(page)
   await expect(chat).toHaveAttribute('data-route', 'pagesI/chat/chat')
+  // The two seed messages the server held for demo.
+  await expect(chat.locator('[data-test=left-bubble]')).toHaveCount(2)
   const box = chat.locator('[data-test=text-box]')
   await box.fill('你好')
   await box.press('Enter')
@@ -83,12 +85,12 @@ test('a deleted friend goes with the chat history, and a message to them is refu
   await page.request.post(`${mall}/api/single/im/push`, {
     form: { message: '在的', type: '0', toUserId: '7', authorization: buyer },
   })
-  await expect(chat.locator('[data-test=left-bubble]')).toHaveCount(1)
+  await expect(chat.locator('[data-test=left-bubble]')).toHaveCount(3)
   await expect
     .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('7to8') ?? '[]') as unknown[]).length))
-    .toBe(2)
+    .toBe(4)
 
-  await chat.locator('[data-test=left-bubble] [data-test=avatar]').click()
+  await chat.locator('[data-test=left-bubble] [data-test=avatar]').last().click()
   const card = top(page)
   await expect(card).toHaveAttribute('data-route', 'pagesI/user/userCard')
   await expect(card.locator('[data-test=card-nickname]')).toHaveText('小买家')

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import jsQR from 'jsqr'
 import { expectToast, mall, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
 
 test.use({ viewport: { width: 375, height: 812 } })
@@ -9,6 +10,20 @@ const route = (page: Page, r: string) => expect(top(page)).toHaveAttribute('data
 async function next(page: Page, path: string, opts: { delayMs?: number; failMsg?: string }) {
   const res = await page.request.post(`${mall}/api/__fixture__/next`, { data: { path, ...opts } })
   expect(res.ok()).toBeTruthy()
+}
+
+/** The text of the QR code on a poster picture (its white card's middle), read from its pixels. */
+async function qrText(img: Locator): Promise<string | undefined> {
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0)
+  const { data, size } = await img.evaluate((el: HTMLImageElement) => {
+    const size = 300
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = size
+    // The poster is drawn 600 × 950; its code sits in the square from (150, 530).
+    canvas.getContext('2d')!.drawImage(el, 150, 530, size, size, 0, 0, size, size)
+    return { data: Array.from(canvas.getContext('2d')!.getImageData(0, 0, size, size).data), size }
+  })
+  return jsQR(Uint8ClampedArray.from(data), size, size)?.data
 }
 
 async function shot(page: Page, name: string) {
@@ -95,7 +110,10 @@ test.describe('membership and referral', () => {
 
     await openAt(page, '/#/pagesU/point/blance-list')
     await expect(rows().first()).toBeVisible()
-    expect((await mallLog(page, 'memberBlanceLog/list')).map((r) => r.form.type)).toEqual(['1'])
+    // The balance-payment rows: as many pages as fill the screen, each of type 1.
+    const types = (await mallLog(page, 'memberBlanceLog/list')).map((r) => r.form.type)
+    expect(types.length).toBeGreaterThan(0)
+    expect(new Set(types)).toEqual(new Set(['1']))
 
     await openAt(page, '/#/pagesU/point/cash-list')
     await expect(rows()).toHaveCount(10)
@@ -109,6 +127,8 @@ test.describe('membership and referral', () => {
   })
 
   test('transfers to the exact name after a refused password, and lands on the wallet', async ({ page }) => {
+    // A receiver whose name holds the signs a form must escape.
+    await page.request.post(`${mall}/api/__fixture__/record`, { data: { kind: 'member', record: { id: 22, username: 'tom & jerry=50%' } } })
     await passwordLogin(page, 'wallet', 'wallet12345')
     await openAt(page, '/#/pagesU/user/transferAccounts')
     await top(page).locator('[data-test="transfer-username"] input').fill('tom & jerry=50%')
@@ -269,6 +289,39 @@ test.describe('membership and referral', () => {
     await route(page, 'pagesU/user/share')
     await expect(top(page).locator('[data-test="poster"]')).toHaveCount(3)
     expect(await mallLog(page, 'getposter1')).toHaveLength(1)
+  })
+
+  test('share posters: a tap on a side poster brings it whole to the centre; each carries the member’s registration code', async ({ page }) => {
+    await passwordLogin(page, 'demo', 'demo12345')
+    await openAt(page, '/#/pagesU/user/share')
+    const posters = top(page).locator('[data-test="poster"]')
+    await expect(posters).toHaveCount(3)
+    const width = page.viewportSize()!.width
+    const carousel = (await top(page).locator('[data-test="poster-carousel"]').boundingBox())!
+    let current = 0
+    const bring = async (i: number) => {
+      // A finger on the visible edge of the neighbour, in the carousel's side inset.
+      if (i !== current) await page.mouse.click(i > current ? width - 8 : 8, carousel.y + carousel.height / 2)
+      current = i
+      await expect(posters.nth(i)).toHaveClass(/current/)
+      // Once the slide has settled: whole on screen, its centre on the screen's.
+      await expect
+        .poll(async () => {
+          const box = (await posters.nth(i).boundingBox())!
+          return [box.x >= 0 && box.x + box.width <= width, Math.round(box.x + box.width / 2 - width / 2)]
+        })
+        .toEqual([true, 0])
+      const img = posters.nth(i).locator('img')
+      await expect(img).toHaveAttribute('src', new RegExp(`/img/poster/7/p${i + 1}\\.svg$`))
+      expect(await qrText(img)).toMatch(/\/#\/pages\/public\/reg\?id=7$/)
+    }
+    for (const i of [0, 1, 2]) await bring(i)
+    const download = page.waitForEvent('download')
+    await top(page).locator('[data-test="poster-save"]').click()
+    expect((await download).suggestedFilename()).toBe('poster-3.svg')
+    await expectToast(page, '保存成功')
+    for (const i of [1, 0]) await bring(i)
+    await expect(page.locator('.van-image-preview')).toHaveCount(0)
   })
 
   test('pages commissions to the first empty page and asks no further', async ({ page }) => {

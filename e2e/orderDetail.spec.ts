@@ -36,7 +36,7 @@ test.describe('order detail and logistics', () => {
     await expect(screen.locator('[data-test="detail-line"] .name')).toHaveText([
       '不锈钢保温杯',
       '帆布托特包',
-      '赠品杯刷',
+      '陶瓷马克杯',
     ])
     await expect(screen.locator('[data-test="detail-sum"]')).toContainText('¥59.80')
     await shot(page, 'detail-9101.png')

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectToast, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
+import { expectToast, mall, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
 
 const PRODUCT = 'pagesA/product/product'
 
@@ -183,10 +183,19 @@ test.describe('product screen', () => {
       dialogs.push(d.message())
       void d.dismiss()
     })
+    // The seed's description with a script, a handler and a script link added for this test.
+    const seeded = (await (await page.request.get(`${mall}/api/single/pms/goods/detail?id=7`)).json()) as {
+      data: { goods: { goods: { detailMobileHtml: string } } }
+    }
+    const hostile =
+      '<script>window.__detailScript = 1; alert("x")</script><p><img src="x" onerror="alert(1)"></p><p><a href="javascript:alert(2)">点此领取</a></p>'
+    await page.request.post(`${mall}/api/__fixture__/record`, {
+      data: { kind: 'goods', record: { id: 7, detailMobileHtml: seeded.data.goods.goods.detailMobileHtml + hostile } },
+    })
     const screen = await openProduct(page, 7)
     const detail = screen.locator('[data-test="detail"] .safe-html')
-    await expect(detail).toContainText('纯棉面料，亲肤透气。')
-    await expect(detail).toContainText('洗涤说明：冷水手洗')
+    await expect(detail).toContainText('明前采摘的高山云雾绿茶')
+    await expect(detail).toContainText('冲泡建议：80℃ 水温')
     const wide = detail.locator('img[src$="7-wide.svg"]')
     await wide.scrollIntoViewIfNeeded()
     await expect.poll(() => wide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeTruthy()

@@ -57,7 +57,8 @@ test('logout takes the IM badge away; the next member gets their own count', asy
   await push(page, 7, 3)
   await push(page, 8, 2)
   await passwordLogin(page, 'demo', 'demo12345')
-  await expect(imBadge(page)).toHaveText('3')
+  // The three pushed and the seed's two messages from buyer.
+  await expect(imBadge(page)).toHaveText('5')
   await logOut(page)
   await expect(imBadge(page)).toHaveCount(0)
 
@@ -85,7 +86,7 @@ test('a relaunch of a logged-in app opens the push socket again from the home ta
   await expect.poll(() => openSockets(page, 7)).toBe(1)
   await page.waitForTimeout(300)
   expect(await openSockets(page, 7)).toBe(1)
-  await expect(imBadge(page)).toHaveCount(0)
+  await expect(imBadge(page)).toHaveText('2')
   await push(page, 7, 1)
-  await expect(imBadge(page)).toHaveText('1')
+  await expect(imBadge(page)).toHaveText('3')
 })

@@ -27,17 +27,18 @@ test.beforeEach(async ({ page }) => {
 test('a pushed chat message raises the IM tab badge of the logged-in member', async ({ page }) => {
   await passwordLogin(page, 'demo', 'demo12345')
   await expect.poll(() => openSockets(page, 7)).toBe(1)
-  await expect(imBadge(page)).toHaveCount(0)
+  // The seed's two messages from buyer wait unread.
+  await expect(imBadge(page)).toHaveText('2')
 
   const frame = JSON.stringify({ id: 1, memberId: 8, friendId: 7, type: 0, send: '你好' })
   const res = await page.request.post(`${mall}/api/__fixture__/push`, { data: { memberId: 7, frame } })
   expect(((await res.json()) as { data: unknown }).data).toEqual({ delivered: 1 })
-  await expect(imBadge(page)).toHaveText('1')
+  await expect(imBadge(page)).toHaveText('3')
 
   // A frame that is not JSON is dropped without asking the count; the connection goes on.
   await page.request.post(`${mall}/api/__fixture__/push`, { data: { memberId: 7, frame: 'not json' } })
   await page.request.post(`${mall}/api/__fixture__/push`, { data: { memberId: 7, frame } })
-  await expect(imBadge(page)).toHaveText('3')
+  await expect(imBadge(page)).toHaveText('5')
 })
 
 test('the push socket refuses a listener whose token is not the member’s', async ({ page }) => {

@@ -93,3 +93,28 @@ test('store screens: the grid opens 302, 门店 lights 商品 too, 收藏 saves 
   await openAt(page, '/#/pagesC/store/businessDetails?id=301')
   await expect(top(page).locator('[data-test="collect"]')).toHaveAttribute('data-on', 'true')
 })
+
+test('store home: each category tile lists that store’s goods in the class, and a goods card opens its product', async ({ page }) => {
+  await openAt(page, '/#/pagesC/store/store?id=301')
+  const home = top(page)
+  await expect(home.locator('.tile')).toHaveText(['服饰箱包', '家居日用'])
+  for (const [tile, goods] of [
+    ['服饰箱包', ['演示T恤']],
+    ['家居日用', ['马克杯', '贴纸']],
+  ] as const) {
+    await top(page).locator('.tile', { hasText: tile }).click()
+    const list = top(page)
+    await expect(list).toHaveAttribute('data-route', 'pagesA/product/list')
+    await expect(list.locator('[data-test="goods-grid"] .goods-card')).toHaveCount(goods.length)
+    for (const name of goods) await expect(list.locator('.goods-card', { hasText: name })).toBeVisible()
+    await expect(list.getByText('暂无相关商品')).toHaveCount(0)
+    if (tile === '家居日用') break
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesC/store/store')
+  }
+  await top(page).locator('.goods-card', { hasText: '贴纸' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pagesA/product/product')
+  await expect(top(page).locator('[data-test="goods-name"]')).toHaveText('贴纸')
+  const asked = (await mallLog(page, 'single/pms/goods/list')).map((r) => r.form.productCategoryId).filter((id) => id !== undefined)
+  expect(asked).toEqual(['3011', '3012'])
+})

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectToast, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
+import { expectToast, mall, mallLog, openAt, passwordLogin, resetMall, top } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page)
@@ -27,7 +27,14 @@ test('task centre: pages of ten, a take removes its card, an empty task is refus
   expect(await mallLog(page, 'receiveTask')).toHaveLength(2)
 })
 
-test('my tasks: a proof is handed in; a javascript: work opens nothing; publishing and the review results', async ({ page }) => {
+test('my tasks: a proof is handed in and shows under its task; a javascript: work opens nothing; publishing and the review results', async ({ page }) => {
+  // A taken task whose work address is a script, which the seed does not hold.
+  await page.request.post(`${mall}/api/__fixture__/record`, {
+    data: {
+      kind: 'taskOrder',
+      record: { id: 4303, memberId: 7, taskId: 4110, url: 'javascript:alert(1)', profile: '/content/follow.svg', typeTitle: '甲平台', needTitle: '关注', price: 1, createTime: '2026-12-21 11:00:00', status: 1, commitImg: '', submitTime: '', examineTime: '', failedInfo: '' },
+    },
+  })
   await openAt(page, '/#/pagesU/task/myTask')
   const doing = top(page).locator('[data-test="doing"]')
   const popups: string[] = []
@@ -43,6 +50,17 @@ test('my tasks: a proof is handed in; a javascript: work opens nothing; publishi
   await expect(doing.locator('[data-test="order-4301"]')).toHaveCount(0)
   await expect(doing.locator('[data-test="submit"]')).toHaveCount(0)
   expect(await mallLog(page, 'submitTask')).toHaveLength(1)
+  const handedIn = JSON.parse((await mallLog(page, 'submitTask'))[0]!.form.submitList!) as Array<{ profileImg: string }>
+
+  // Opened again, 已完成 lists the order with the proof just handed in, beside the earlier ones.
+  await openAt(page, '/#/pagesU/task/myTask')
+  await top(page).locator('.van-tab', { hasText: '已完成' }).click()
+  const done = top(page).locator('[data-test="done"]')
+  await expect(done.locator('[data-test^="done-"]')).toHaveCount(3)
+  const proof = done.locator('[data-test="done-4301"] .proof')
+  await expect(proof).toHaveAttribute('src', new RegExp(`/img${handedIn[0]!.profileImg.replace(/\./g, '\\.')}$`))
+  await expect.poll(() => proof.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect(done).toContainText('（审核中）')
 
   await top(page).locator('.van-tab', { hasText: '我的' }).click()
   await top(page).getByText('发布任务', { exact: true }).click()

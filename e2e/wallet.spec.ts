@@ -100,7 +100,6 @@ test.describe('wallet', () => {
     await expect(figure(page, 'profit-lastMonth')).toHaveText('100')
     await expect(figure(page, 'wallet-date')).toHaveText(dayParts(0).join('-'))
     await expect(rows(page)).toHaveText([
-      /^余额支付：¥ 30\s*笔数：2$/,
       /^充值：¥ 100\s*笔数：1$/,
       /^拼团返还：¥ 1\s*笔数：1$/,
       /^转入：¥ 5\s*笔数：1$/,
@@ -115,7 +114,7 @@ test.describe('wallet', () => {
     const asked = await mallLog(page, 'memberBlanceLog/home')
     expect(asked.map((r) => r.form.date)).toEqual([dayParts(0).join('-'), yesterday])
 
-    const empty = await pickDay(page, 20)
+    const empty = await pickDay(page, 19)
     await expect(figure(page, 'wallet-date')).toHaveText(empty)
     await expect(rows(page)).toHaveCount(0)
     await expect(top(page).locator('[data-test="wallet-no-rows"]')).toHaveText('当日暂无明细')
@@ -190,17 +189,17 @@ test.describe('wallet', () => {
     await top(page).getByRole('link', { name: '充值记录' }).click()
     await expect(top(page)).toHaveAttribute('data-route', 'pagesU/point/deposit-list')
 
-    // The list screen reads this reply: the new record first, twelve over two pages.
+    // The list screen reads this reply: the new record first, sixteen over two pages.
     const auth = await token(page)
     const list = async (pageNum: number) => {
       const res = await page.request.get(`${mall}/api/single/user/rechargeRecord`, { params: { pageNum, authorization: auth } })
       return ((await res.json()) as { data: { records: { price: number; checkStates: number }[]; total: number } }).data
     }
     const first = await list(1)
-    expect(first.total).toBe(12)
+    expect(first.total).toBe(16)
     expect(first.records).toHaveLength(10)
     expect(first.records[0]).toMatchObject({ price: 500, checkStates: 1 })
-    expect((await list(2)).records).toHaveLength(2)
+    expect((await list(2)).records).toHaveLength(6)
     expect(errors).toEqual([])
   })
 })

@@ -1,8 +1,8 @@
 // Draws the fixture mall's goods pictures (fixture/data/img/): every goods, flash-sale, group,
-// package, points and auction item, every cart and order line with a picture of its own, every
-// category tile and each goods poster shows its own name over a simple drawing of its kind. The
-// names come from the seed files, so a renamed goods gets its picture with the next run; two
-// records that name one picture differently stop the run.
+// package, points, auction, school and community item, every cart and order line with a picture
+// of its own, every category tile and each goods poster shows its own name over a simple drawing
+// of its kind. The names come from the seed files, so a renamed goods gets its picture with the
+// next run; two records that name one picture differently stop the run.
 // Run: npx tsx scripts/goodsPictures.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -143,13 +143,15 @@ const mall2 = data('catalogue2.json') as {
 }
 const group = data('group.json') as { goods: Named[]; packages: Array<{ groupActivity: { productList: Named[] } }> }
 const points = data('points.json') as { goods: Named[] }
+const schoolGoods = (data('schools.json') as { goods: Named[] }).goods
+const communityGoods = (data('community.json') as { goods: Named[] }).goods
 const cart = data('cart.json') as { byMember: Record<string, Array<{ productName: string; productPic: string }>> }
 const lines = (file: string) =>
   (data(file) as { orders: Array<{ orderItemList: Array<{ productName: string; productPic: string; productId: number }> }> }).orders.flatMap(
     (o) => o.orderItemList,
   )
 
-for (const g of [...goodsSeed.goods, ...mall2.flashGoods, ...group.goods, ...points.goods, ...mall2.auctions]) {
+for (const g of [...goodsSeed.goods, ...mall2.flashGoods, ...group.goods, ...points.goods, ...mall2.auctions, ...schoolGoods, ...communityGoods]) {
   want(g.pic, g.name)
   want(g.icon, g.name)
   ;(g.albumPics ?? '').split(',').forEach((p, i) => want(p, g.name, p === g.pic ? '' : `细节图 ${i + 1}`))

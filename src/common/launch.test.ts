@@ -61,6 +61,11 @@ describe('launch', () => {
 })
 
 describe('unread badge', () => {
+  // The count is the server's alone: the member has read the seed's messages.
+  beforeEach(() => {
+    for (const m of db.im.messages) m.read = true
+  })
+
   it.each([
     [4, '4'],
     [0, undefined],

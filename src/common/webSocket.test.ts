@@ -66,6 +66,7 @@ describe('opening and closing', () => {
   })
 
   it('connects to the member address with the token as a query parameter, and sets the badge', async () => {
+    for (const msg of db.im.messages) msg.read = true
     const m = logIn()
     db.unread[String(m.id)] = 3
     $socket.connectSocketInit()
@@ -182,6 +183,7 @@ describe('frames', () => {
   })
 
   it('removes the badge when the server counts 0 after a frame', async () => {
+    for (const msg of db.im.messages) msg.read = true
     nav.badges[2] = '5'
     db.unread['7'] = 0
     socket.onmessage?.('{"memberId":8}')

@@ -2,6 +2,7 @@
 // without category, whichever answers first.
 import { shallowRef } from 'vue'
 import { api, apiCall } from '@/common/api'
+import { imageSrc } from '@/components/goods/image'
 
 export interface Subject {
   id: number
@@ -16,6 +17,18 @@ export interface Subject {
   collectCount?: number
   content?: string
   categoryId?: number | null
+}
+
+/** The picture shown for a subject without one. */
+export const MISSING_PICTURE = '/static/missing-face.png'
+
+/** A related entry's picture: the first address of a comma list (posts carry several), else the missing picture. */
+export function entryPicture(s: Pick<Subject, 'pic' | 'coverImageUrl'>, video = false): string {
+  const first = (video ? s.coverImageUrl : s.pic)
+    ?.split(',')
+    .map((p) => p.trim())
+    .find((p) => p !== '')
+  return first ? imageSrc(first) : MISSING_PICTURE
 }
 
 export const recordsOf = <T>(page: unknown): T[] =>

@@ -53,7 +53,8 @@ describe('IM tab', () => {
     as(7)
     await showIm()
     expect(names()).toEqual(['小买家'])
-    expect(tab().find('[data-test="im-row-8"] [data-test="chat-last"]').text()).toBe('在的[微笑]')
+    expect(tab().find('[data-test="im-row-8"] [data-test="chat-last"]').text()).toBe('你的保温杯已经发货啦[微笑]')
+    expect(tab().find('[data-test="im-row-8"] [data-test="chat-unread"]').text()).toBe('2')
     expect(readCount).toHaveBeenCalled()
   })
 
@@ -117,7 +118,8 @@ describe('IM tab', () => {
       1,
     )
     await settle()
-    expect(tab().find('[data-test="im-row-8"] [data-test="chat-unread"]').text()).toBe('1')
+    // The seed's two unread messages and the new one.
+    expect(tab().find('[data-test="im-row-8"] [data-test="chat-unread"]').text()).toBe('3')
     await tab().find('[data-test="im-row-8"] [data-test="chat-item"]').trigger('click')
     expect(storage.record('chatObj')).toEqual({
       chatId: 8,

@@ -35,7 +35,7 @@ describe('evaluation', () => {
     expect(goods(3).text()).toContain('蓝色')
     expect(goods(3).text()).toContain('红色')
     const gift = screen().find('[data-test="eval-gift"]')
-    expect(gift.text()).toContain('赠品杯刷')
+    expect(gift.text()).toContain('陶瓷马克杯')
     expect(gift.find('[data-test="eval-rate"]').exists()).toBe(false)
     expect(gift.find('textarea').exists()).toBe(false)
     expect(gift.find('[data-test="upload-grid"]').exists()).toBe(false)

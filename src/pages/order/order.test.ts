@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/setup'
 import { mallApp } from '../../../fixture/app'
+import { db } from '../../../fixture/db'
 import { mountScreens, openScreen, pastSettle, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import {
@@ -111,9 +112,10 @@ describe('order list screen', () => {
   })
 
   it('pages 全部 ten at a time: one page-2 request however often the bottom is reached, no card for an order without lines', async () => {
+    // An order whose lines the server left out: no card, but it counts toward the total.
+    db.orders.orders.find((o) => o.id === 1018)!.orderItemList = []
     const page = await openList('status=0')
     expect(selected()).toBe('全部')
-    // 1018 has no lines: no card, but it counts toward the total
     expect(ids(0)).toEqual([1020, 1019, 1017, 1016, 1015, 1014, 1013, 1012, 1011])
     expect(card(1020).text()).toContain('N/A')
     expect(card(1020).text()).toContain('基础款 x')

@@ -38,6 +38,7 @@ afterEach(() => w?.unmount())
 
 describe('discovery feed paging', () => {
   it('opens on page 1 and shows a script title as text', async () => {
+    db.community.subjects.unshift({ ...db.community.subjects[0]!, id: 2999, articleUuid: 's-2999', title: '<img src=x onerror=alert(1)>', pic: '' })
     await openScreen(`/${FEED}`)
     expect(titles()).toHaveLength(10)
     expect(titles()).toContain('<img src=x onerror=alert(1)>')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
+import { db } from '../../../fixture/db'
 import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { legacyEscape } from '@/common/legacyEscape'
 import type { feedback } from '@/platform/feedback'
@@ -68,7 +69,8 @@ describe('help articles', () => {
     expect(top().find('.safe-html').text()).toBe(html.replace(/<\/?p>/g, ''))
   })
 
-  it('article 12 frames its page whole; 14 shows 无法打开此链接 and no frame', async () => {
+  it('article 12 frames its page whole; one with a script address shows 无法打开此链接 and no frame', async () => {
+    db.help.push({ id: 14, categoryId: 2, hot: false, title: '活动链接', icon: '/content/help.svg', previewUrl: 'javascript:alert(1)', content: '<p>活动</p>' })
     await openScreen('/pagesU/help/help')
     await top().find('[data-test="article-12"]').trigger('click')
     await mounted()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
+import { db } from '../../../fixture/db'
 import { holdNext, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
 import { emitToTop, topPage } from '@/platform/navigator'
@@ -95,7 +96,7 @@ describe('my tasks', () => {
 
   it('a refused upload records no proof; a stored one is handed in once and its card leaves', async () => {
     await openScreen('/pagesU/task/myTask')
-    expect(doing()).toEqual(['order-4301', 'order-4302', 'order-4303'])
+    expect(doing()).toEqual(['order-4301', 'order-4302'])
     await holdNext('single/home/upload', { failMsg: '上传失败，请重试' })
     await upload(4301)
     expect(toast).toHaveBeenCalledWith('上传失败，请重试')
@@ -108,14 +109,16 @@ describe('my tasks', () => {
     expect(posts).toHaveLength(1)
     expect(JSON.parse(posts[0]!.form.submitList!)).toEqual([{ taskOrderId: 4301, profileImg: expect.stringMatching(/^\/upload\/\d+\.png$/) as string }])
     expect(toast).toHaveBeenCalledWith('提交成功')
-    expect(doing()).toEqual(['order-4302', 'order-4303'])
+    expect(doing()).toEqual(['order-4302'])
     expect(top().find('[data-test="submit"]').exists()).toBe(false)
   })
 
   it('opens only http(s) work addresses', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const taken = db.tasks.orders.find((o) => o.id === 4301)!
+    db.tasks.orders.push({ ...taken, id: 4390, url: 'javascript:alert(1)' }, { ...taken, id: 4391, url: '' })
     await openScreen('/pagesU/task/myTask')
-    for (const id of [4303, 4302, 4301]) await top().find(`[data-test="order-${id}"]`).trigger('click')
+    for (const id of [4390, 4391, 4301]) await top().find(`[data-test="order-${id}"]`).trigger('click')
     expect(open.mock.calls.map((c) => c[0])).toEqual(['http://localhost:5170/help/pay.html'])
   })
 })

@@ -76,7 +76,7 @@ describe('wallet loads: the newest reply wins', () => {
     held.open()
     await first
     expect(wallet.bindDate.value).toBe(day(0))
-    expect(wallet.rows.value.map((r) => r.type)).toEqual([1, 3, 10, 11, 15, 20])
+    expect(wallet.rows.value.map((r) => r.type)).toEqual([3, 10, 11, 15, 20])
   })
 
   it('of two shows, the second one’s amounts stay when the first reply comes last', async () => {
@@ -126,7 +126,6 @@ describe('wallet screen', () => {
     expect(text('wallet-date')).toBe(day(0))
     expect(sent('single/user/memberBlanceLog/home').map((r) => r.form.date)).toEqual([day(0)])
     expect(rows()).toEqual([
-      '余额支付：¥ 30笔数：2',
       '充值：¥ 100笔数：1',
       '拼团返还：¥ 1笔数：1',
       '转入：¥ 5笔数：1',
@@ -169,9 +168,9 @@ describe('wallet screen', () => {
     expect(text('wallet-blance')).toBe('628.50')
     expect(sent('single/user/currentMember')).toHaveLength(3)
     expect(sent('single/user/memberBlanceLog/home')).toHaveLength(1)
-    expect(rows()).toHaveLength(6)
+    expect(rows()).toHaveLength(5)
 
-    await screen().findAll('[data-test="wallet-row"]')[1]!.trigger('click')
+    await screen().findAll('[data-test="wallet-row"]')[0]!.trigger('click')
     expect(topPage()?.route).toBe('pagesU/point/blance-list')
     expect(topPage()?.options).toEqual({ type: '3' })
     navigateBack()

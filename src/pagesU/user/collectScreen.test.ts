@@ -73,6 +73,7 @@ describe('favourites', () => {
   it('a refused deletion keeps the row and says so, and a tap on another row is served at once', async () => {
     await openScreen('/pagesU/user/collect')
     const mask = maskTimes()
+    await holdNext('collection/delete', { failMsg: '收藏删除失败' })
     await remove(7906)
     await settle()
     expect(toast).toHaveBeenCalledWith('收藏删除失败')

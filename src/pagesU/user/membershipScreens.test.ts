@@ -113,6 +113,8 @@ describe('record lists', () => {
 
 describe('transfers', () => {
   it('searches once for two taps and opens the transfer for the exact name', async () => {
+    // A name with the signs a form must escape.
+    db.members.find((m) => m.id === 22)!.username = 'tom & jerry=50%'
     await start(21, '/pagesU/user/transferAccounts')
     await screen().find('[data-test="transfer-username"] input').setValue('tom & jerry=50%')
     const release = hold('get', 'single/user/searchUser')
@@ -372,7 +374,7 @@ describe('invitations', () => {
     expect(sent('single/pms/getposter1')).toHaveLength(1)
     expect(screen().findAll('[data-test="poster"]')).toHaveLength(3)
     const cached = JSON.parse(storage.get('posterList7') as string) as Array<{ image: string }>
-    expect(cached.map((p) => p.image.replace(/^.*\/img/, ''))).toEqual(['/poster/p1.svg', '/poster/p2.svg', '/poster/p3.svg'])
+    expect(cached.map((p) => p.image.replace(/^.*\/img/, ''))).toEqual(['/poster/7/p1.svg', '/poster/7/p2.svg', '/poster/7/p3.svg'])
 
     await openScreen('/pagesU/user/share')
     expect(sent('single/pms/getposter1')).toHaveLength(1)
