@@ -28,13 +28,13 @@ function lit(s: (typeof screens)[number]): boolean {
 describe('the 收藏 mark', () => {
   it.each(screens)('$path is unlit while its detail loads, then shows what the server keeps', async (s) => {
     toggleFavorite(db.members.find((m) => m.id === 7)!, {}, s.objId, s.type)
-    await holdNext(s.detail, { delayMs: 300 })
+    await holdNext(s.detail, { delayMs: 1500 })
     navigateTo(s.path)
-    for (let i = 0; i < 200 && !topPage()!.mounted; i++) await wait(5)
+    const shown = () => w!.find(`[data-route="${topPage()!.route}"] ${s.mark}`).exists()
+    for (let i = 0; i < 200 && !shown(); i++) await wait(5)
     await settle()
     expect(lit(s)).toBe(false)
-    // The held detail answers after 300 ms; a busy machine may take longer.
-    for (let i = 0; i < 100 && !lit(s); i++) await wait(20)
+    for (let i = 0; i < 150 && !lit(s); i++) await wait(20)
     expect(lit(s)).toBe(true)
   })
 

@@ -74,12 +74,12 @@ describe('taking tasks one card at a time', () => {
       expect(cards(0)).not.toContain('task-4101')
       await wait(after)
     }
-    await card(4102).trigger('click')
+    await card(4104).trigger('click')
     await wait(200)
     await settle()
-    expect(sent('task/receiveTask').map((r) => r.form.taskId).sort()).toEqual(['4101', '4102'])
+    expect(sent('task/receiveTask').map((r) => r.form.taskId).sort()).toEqual(['4101', '4104'])
     expect(cards(0)).not.toContain('task-4101')
-    expect(cards(0)).not.toContain('task-4102')
+    expect(cards(0)).not.toContain('task-4104')
   })
 })
 
