@@ -41,7 +41,8 @@ test('favourites: two taps 120 ms apart on 删除 delete one favourite and leave
   await expect(screen).toHaveAttribute('data-route', 'pagesU/user/collect')
   const rows = screen.locator('[data-test="tab-1"] [data-test^="collect-"]')
   await expect(rows).toHaveCount(3)
-  // Where the button rests once the screen has slid in.
+  // Where the button rests once the screen has slid in and takes taps.
+  await expect(screen).not.toHaveClass(/settling/)
   const button = screen.locator('[data-test="collect-7901"] [data-test="delete"]')
   let box = await button.boundingBox()
   await expect(async () => {

@@ -83,7 +83,9 @@ test('store screens: the grid opens 302, 门店 lights 商品 too, 收藏 saves 
   await expect(star).toHaveAttribute('data-on', 'true')
   const saves = await mallLog(page, 'collection/favoriteSave')
   expect(saves.map((s) => s.form)).toEqual([expect.objectContaining({ objId: '301', type: '3' })])
-  // A refused save leaves the favourite as the server holds it: the star turns back on.
+  // A refused save leaves the favourite as the server holds it: the star turns back on. (The star
+  // takes no tap for half a second after a reply.)
+  await page.waitForTimeout(600)
   await page.request.post(`${mall}/api/__fixture__/next`, { data: { path: 'collection/favoriteSave', delayMs: 400, failMsg: '收藏失败' } })
   await star.click()
   await expectToast(page, '收藏失败')
