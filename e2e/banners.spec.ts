@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { passwordLogin, resetMall, top } from './helpers'
 
-/** The home banners after the first three: what each names, the screen it opens and that screen's title. */
+/** The home banners after the first two: what each names, the screen it opens and that screen's title. */
 const BANNERS: Array<[name: string, route: string, title: string]> = [
+  ['限时秒杀', 'pages/index/secskill', '秒杀列表'],
   ['附近商家', 'pages/index/nearbyBusiness', '附近商家'],
   ['商户入驻', 'pagesC/store/applyBusiness', '商户入驻'],
   ['社区团购', 'pagesA/build/community', '社区主页'],
@@ -90,14 +91,14 @@ test.describe('home banners', () => {
     await page.locator('[data-test="tab-bar"]').getByText('首页').click()
     const home = top(page)
     await expect(home).toHaveAttribute('data-route', 'pages/index/index')
-    await expect(home.locator('[data-test="banner"]')).toHaveCount(3 + BANNERS.length)
+    await expect(home.locator('[data-test="banner"]')).toHaveCount(2 + BANNERS.length)
     const pics = await home
       .locator('[data-test="banner"] img')
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
     for (const [i, [name, route, title]] of BANNERS.entries()) {
       await test.step(name, async () => {
-        expect(pics[3 + i]).toMatch(new RegExp(`/img/banner/${4 + i}\\.svg$`))
-        await tapBanner(page, ...homeBanners(home), 3 + i)
+        expect(pics[2 + i]).toMatch(new RegExp(`/img/banner/${3 + i}\\.svg$`))
+        await tapBanner(page, ...homeBanners(home), 2 + i)
         const screen = top(page)
         await expect(screen).toHaveAttribute('data-route', route)
         await expect(screen.locator('[data-test="title-bar"] h1')).toHaveText(title)
@@ -112,7 +113,7 @@ test.describe('home banners', () => {
     await passwordLogin(page, 'demo', 'demo12345')
     await page.locator('[data-test="tab-bar"]').getByText('首页').click()
     const home = top(page)
-    await tapBanner(page, ...homeBanners(home), 3 + BANNERS.findIndex(([name]) => name === '社区团购'))
+    await tapBanner(page, ...homeBanners(home), 2 + BANNERS.findIndex(([name]) => name === '社区团购'))
     const community = top(page)
     await expect(community).toHaveAttribute('data-route', 'pagesA/build/community')
     const carousel = community.locator('[data-test="banner"] .van-swipe')

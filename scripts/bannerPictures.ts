@@ -16,6 +16,7 @@ const imgDir = fileURLToPath(new URL('../fixture/data/img', import.meta.url))
 const W = 'fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round" stroke-linecap="round"'
 const F = 'fill="#fff"'
 const DRAWINGS = {
+  clock: `<circle cx="80" cy="80" r="62" ${W}/><path ${W} d="M80 40 L80 80 L110 98"/>`,
   pin: `<path ${W} d="M80 150 Q30 90 30 62 Q30 15 80 15 Q130 15 130 62 Q130 90 80 150 Z"/><circle cx="80" cy="62" r="18" ${W}/>`,
   shop: `<path ${W} d="M20 60 L35 20 L125 20 L140 60 Z M30 60 L30 145 L130 145 L130 60 M65 145 L65 100 L95 100 L95 145"/><path ${W} d="M20 60 Q37 80 55 60 Q72 80 90 60 Q107 80 125 60 Q132 72 140 60"/>`,
   houses: `<path ${W} d="M15 80 L55 45 L95 80 M25 72 L25 145 L85 145 L85 72 M45 145 L45 110 L65 110 L65 145 M95 80 L120 58 L145 80 M102 75 L102 145 L140 145 L140 75"/>`,
@@ -49,6 +50,7 @@ type Drawing = keyof typeof DRAWINGS
 
 /** What each banner shows besides its name: the drawing and the line under the name. */
 const LOOKS: Record<string, [Drawing, string]> = {
+  限时秒杀: ['clock', '整点开抢 限量特价'],
   附近商家: ['pin', '看看身边的好店'],
   商户入驻: ['shop', '开店入驻 轻松经营'],
   社区团购: ['houses', '邻里拼单 社区自提'],
