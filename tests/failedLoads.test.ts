@@ -253,6 +253,75 @@ const screens: Array<{
     ready: '[data-test="goods-name"]',
     empty: { data: null, shows: '[data-test="product-empty"]' },
   },
+  {
+    name: '物流详情',
+    open: '/pages/order/logistics?order_id=9102',
+    path: 'single/oms/express',
+    ready: '[data-test="y-step"]',
+    empty: { data: { list: [] }, shows: '[data-test="express-empty"]' },
+  },
+  {
+    name: '物流详情 (traces)',
+    open: '/pages/order/logisticsTraces?orderId=9102',
+    path: 'single/oms/logisticsTraces',
+    ready: '[data-test="y-step"]',
+    empty: { data: { list: [] }, shows: '[data-test="traces-empty"]' },
+  },
+  {
+    name: '套餐商品详情',
+    open: '/pagesA/product/groupActivityDetail?id=701',
+    path: 'single/sms/group.activity.getdetial',
+    ready: '[data-test="goods-name"]',
+    empty: { data: null, shows: '[data-test="package-empty"]' },
+  },
+  {
+    name: '拍卖详情',
+    open: '/pagesA/product/paiMaiDetail?id=1001',
+    path: 'single/pms/paimai/detail',
+    ready: '[data-test="auction-name"]',
+    empty: { data: null, shows: '[data-test="auction-empty"]' },
+  },
+  {
+    name: '视频详情',
+    open: '/pagesU/content/videoDetails?id=75',
+    path: 'single/cms/subject/detail',
+    ready: '[data-test="video"]',
+  },
+  {
+    name: '店铺列表',
+    open: '/pagesC/store/storeList',
+    path: 'single/store/shoplist',
+    ready: '[data-test="store-row"]',
+  },
+  {
+    name: '文章列表',
+    open: '/pagesU/notice/subjectList',
+    path: 'single/cms/subject/list',
+    ready: '[data-test^="subject-"]',
+  },
+  { name: '我的收藏', open: '/pagesU/user/collect', path: 'collection/listCollect', ready: '[data-test^="collect-"]' },
+  {
+    name: '申请售后',
+    open: '/pagesA/after_sale/index?order_id=1001',
+    path: 'single/oms/detail',
+    ready: '[data-test="apply-line"]',
+  },
+  { name: '社区主页', open: '/pagesA/build/community', path: 'single/build/home', ready: '[data-test="floor"]' },
+  { name: '商铺列表', open: '/pagesC/store/list', path: 'single/store/store/list', ready: '[data-test="store-card"]' },
+  {
+    name: '学校详情',
+    open: '/pagesC/store/school?id=12',
+    path: 'single/user/schoolDetail',
+    ready: '[data-test="school-name"]',
+  },
+  {
+    name: '店铺主页',
+    open: '/pagesC/store/store?id=301',
+    path: 'single/store/home',
+    ready: '[data-test="store-goods"]',
+  },
+  // 进行中 fails; 已完成 shares the address.
+  { name: '我的任务', open: '/pagesU/task/myTask', path: 'task/myTaskList', calls: 2, ready: '[data-test^="order-"]' },
 ]
 
 describe('a whole-screen load that fails', () => {
