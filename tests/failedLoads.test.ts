@@ -322,6 +322,26 @@ const screens: Array<{
   },
   // 进行中 fails; 已完成 shares the address.
   { name: '我的任务', open: '/pagesU/task/myTask', path: 'task/myTaskList', calls: 2, ready: '[data-test^="order-"]' },
+  {
+    name: '升级会员',
+    open: '/pagesU/user/applyMember',
+    member: 21,
+    path: 'single/user/currentMember',
+    ready: '[data-test="level-tile"]',
+  },
+  {
+    name: '通讯录',
+    open: '/pagesI/friend/addressBook',
+    path: 'single/im/friendList',
+    ready: '[data-test="friend-row"]',
+  },
+  {
+    name: '我的团队',
+    open: '/pagesC/team/myTeam',
+    path: 'single/user/getGroupChildren',
+    ready: '[data-test="team-member"]',
+    empty: { data: { items: {}, group: [] }, shows: '[data-test="team-none"]' },
+  },
 ]
 
 describe('a whole-screen load that fails', () => {
