@@ -83,7 +83,8 @@ test.describe('package screen', () => {
     await openAt(page, `/#/${PACKAGE}?id=799`)
     const screen = top(page)
     await expectToast(page, '商品套餐不存在')
-    await expect(screen.locator('[data-test="package-empty"]')).toBeVisible()
+    // The server refuses it: its message stands with 重新加载.
+    await expect(screen.locator('[data-test="load-failed"]')).toContainText('商品套餐不存在')
     for (const t of ['buy', 'add-cart']) await screen.locator(`[data-test="${t}"]`).click({ force: true })
     await expect(top(page)).toHaveAttribute('data-route', PACKAGE)
     expect(await mallLog(page, 'cart/addCart')).toHaveLength(0)

@@ -2,17 +2,28 @@
 // message (or their own failure text) with 重新加载, and a tap on it asks again and shows the screen.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from './setup'
 import { db } from '../fixture/db'
 import { holdNext, mountScreens, openScreen, settle } from './screens'
 import { createOrderPath } from '@/domain/orderRequest'
 import { storage } from '@/platform/storage'
-import { topPage } from '@/platform/navigator'
+import { nav, switchTab, topPage } from '@/platform/navigator'
 
 let w: VueWrapper | undefined
 afterEach(() => {
   w?.unmount()
   w = undefined
 })
+
+/** Shows a tab screen and waits until it has mounted and its requests have answered. */
+async function showTab(path: string) {
+  switchTab(path)
+  const page = nav.tabs[path.slice(1)]!
+  for (let i = 0; i < 1000 && !page.mounted; i++) await new Promise((r) => setTimeout(r, 5))
+  expect(page.mounted).toBe(true)
+  await settle()
+}
 
 let fetched: string[] = []
 const asked = (path: string) => fetched.filter((url) => new URL(url).pathname.endsWith('/' + path)).length
@@ -29,6 +40,12 @@ const screens: Array<{
   member?: number
   ready: string
   says?: string
+  /** A tab screen, shown with switchTab. */
+  tab?: boolean
+  /** An empty answer (its `data`) and the screen's own empty state it shows. */
+  empty?: { data: unknown; shows: string }
+  /** How many requests to `path` the screen sends when it opens (its other lists may share it). */
+  calls?: number
   before?: () => void
 }> = [
   {
@@ -98,6 +115,233 @@ const screens: Array<{
     ready: '.top',
     before: sellerLoggedIn,
   },
+  {
+    name: '购物车',
+    open: '/pages/cart/cart',
+    tab: true,
+    path: 'cart/list',
+    ready: '[data-test="cart-item"]',
+    empty: { data: { cartItemList: [], promoteAmount: 0 }, shows: '[data-test="cart-empty"]' },
+  },
+  {
+    name: '分类',
+    open: '/pages/category/category',
+    tab: true,
+    path: 'single/pms/list/withChildren',
+    ready: '[data-test="category-section"]',
+    empty: { data: [], shows: '[data-test="category-empty"]' },
+  },
+  {
+    name: '区域商品',
+    open: '/pages/category/areaGoods',
+    path: 'single/pms/areaGoodsList',
+    ready: '[data-test="area-item"]',
+    empty: { data: [], shows: '[data-test="area-empty"]' },
+  },
+  {
+    name: '秒杀列表',
+    open: '/pages/index/secskill',
+    path: 'single/home/homeFlashPromotionList',
+    ready: '[data-test="flash-promotion"]',
+    empty: { data: [], shows: '[data-test="secskill-empty"]' },
+  },
+  {
+    name: '收货地址',
+    open: '/pagesU/address/address',
+    path: 'address/list',
+    ready: '[data-test="address-card"]',
+    empty: { data: [], shows: '[data-test="address-empty"]' },
+  },
+  {
+    name: '新的朋友',
+    open: '/pagesI/friend/newFriend',
+    path: 'single/im/applyList',
+    ready: '[data-test="request-row"]',
+    empty: { data: [], shows: '[data-test="requests-empty"]' },
+  },
+  {
+    name: '提现方式',
+    open: '/pagesU/user/myCard',
+    path: 'single/user/selectPatternPayment',
+    ready: '[data-test="pattern-row"]',
+    empty: { data: [], shows: '[data-test="pattern-add"]' },
+  },
+  // The hot articles fail; the first category's articles share their address.
+  {
+    name: '帮助文档',
+    open: '/pagesU/help/help',
+    path: 'single/cms/help/list',
+    calls: 2,
+    ready: '[data-test^="article-"]',
+    empty: { data: { records: [] }, shows: '[data-test="hot-empty"]' },
+  },
+  {
+    name: '审核结果',
+    open: '/pagesU/task/examinResult',
+    path: 'task/getExamineList',
+    ready: '[data-test^="result-"]',
+    empty: { data: { records: [] }, shows: '[data-test="results-empty"]' },
+  },
+  {
+    name: '问题反馈',
+    open: '/pagesU/user/feedbackProblems',
+    path: 'single/user/questionList',
+    ready: '[data-test="question"]',
+    empty: { data: [], shows: '[data-test="questions-empty"]' },
+  },
+  {
+    name: '文章详情',
+    open: '/pagesU/content/details?id=71',
+    path: 'single/cms/subject/detail',
+    ready: '.body',
+    empty: { data: null, shows: '[data-test="article-missing"]' },
+  },
+  {
+    name: '消息详情',
+    open: '/pagesU/notice/subjectDetail?id=51',
+    path: 'single/home/notice/detail',
+    ready: '.body',
+    empty: { data: null, shows: '[data-test="article-missing"]' },
+  },
+  { name: 'vip设置', open: '/pagesU/user/vipSet', path: 'single/user/autoBotConfig', ready: '[data-test="tier"]' },
+  {
+    name: '商品详情',
+    open: '/pagesA/product/product?id=1',
+    path: 'single/pms/goods/detail',
+    ready: '[data-test="goods-name"]',
+    empty: { data: null, shows: '[data-test="product-empty"]' },
+  },
+  {
+    name: '商品秒杀详情',
+    open: '/pagesA/product/secskillDetail?id=802',
+    path: 'single/pms/secskill/detail',
+    ready: '[data-test="goods-name"]',
+    empty: { data: null, shows: '[data-test="product-empty"]' },
+  },
+  {
+    name: '积分商品',
+    open: '/pagesA/product/giftProduct?id=1101',
+    path: 'single/pms/gift/detail',
+    ready: '[data-test="gift-name"]',
+    empty: { data: null, shows: '[data-test="gift-empty"]' },
+  },
+  {
+    name: '团购详情',
+    open: '/pagesA/build/groupProduct?id=7301',
+    path: 'single/pms/goods/detail',
+    ready: '[data-test="goods-name"]',
+    empty: { data: null, shows: '[data-test="product-empty"]' },
+  },
+  {
+    name: '拼团详情',
+    open: '/pagesA/product/groupProduct?id=601&groupId=41',
+    path: 'single/pms/goodsGroup/detail',
+    ready: '[data-test="goods-name"]',
+    empty: { data: null, shows: '[data-test="product-empty"]' },
+  },
+  {
+    name: '团购商品详情',
+    open: '/pagesA/product/leGroupProduct?id=621&groupId=51',
+    path: 'single/pms/goodsHotGroup/detail',
+    ready: '[data-test="goods-name"]',
+    empty: { data: null, shows: '[data-test="product-empty"]' },
+  },
+  {
+    name: '拼购详情',
+    open: '/pagesA/product/buyProduct?id=631&buyId=61',
+    path: 'single/pms/goodsBuy/detail',
+    ready: '[data-test="goods-name"]',
+    empty: { data: null, shows: '[data-test="product-empty"]' },
+  },
+  {
+    name: '物流详情',
+    open: '/pages/order/logistics?order_id=9102',
+    path: 'single/oms/express',
+    ready: '[data-test="y-step"]',
+    empty: { data: { list: [] }, shows: '[data-test="express-empty"]' },
+  },
+  {
+    name: '物流详情 (traces)',
+    open: '/pages/order/logisticsTraces?orderId=9102',
+    path: 'single/oms/logisticsTraces',
+    ready: '[data-test="y-step"]',
+    empty: { data: { list: [] }, shows: '[data-test="traces-empty"]' },
+  },
+  {
+    name: '套餐商品详情',
+    open: '/pagesA/product/groupActivityDetail?id=701',
+    path: 'single/sms/group.activity.getdetial',
+    ready: '[data-test="goods-name"]',
+    empty: { data: null, shows: '[data-test="package-empty"]' },
+  },
+  {
+    name: '拍卖详情',
+    open: '/pagesA/product/paiMaiDetail?id=1001',
+    path: 'single/pms/paimai/detail',
+    ready: '[data-test="auction-name"]',
+    empty: { data: null, shows: '[data-test="auction-empty"]' },
+  },
+  {
+    name: '视频详情',
+    open: '/pagesU/content/videoDetails?id=75',
+    path: 'single/cms/subject/detail',
+    ready: '[data-test="video"]',
+  },
+  {
+    name: '店铺列表',
+    open: '/pagesC/store/storeList',
+    path: 'single/store/shoplist',
+    ready: '[data-test="store-row"]',
+  },
+  {
+    name: '文章列表',
+    open: '/pagesU/notice/subjectList',
+    path: 'single/cms/subject/list',
+    ready: '[data-test^="subject-"]',
+  },
+  { name: '我的收藏', open: '/pagesU/user/collect', path: 'collection/listCollect', ready: '[data-test^="collect-"]' },
+  {
+    name: '申请售后',
+    open: '/pagesA/after_sale/index?order_id=1001',
+    path: 'single/oms/detail',
+    ready: '[data-test="apply-line"]',
+  },
+  { name: '社区主页', open: '/pagesA/build/community', path: 'single/build/home', ready: '[data-test="floor"]' },
+  { name: '商铺列表', open: '/pagesC/store/list', path: 'single/store/store/list', ready: '[data-test="store-card"]' },
+  {
+    name: '学校详情',
+    open: '/pagesC/store/school?id=12',
+    path: 'single/user/schoolDetail',
+    ready: '[data-test="school-name"]',
+  },
+  {
+    name: '店铺主页',
+    open: '/pagesC/store/store?id=301',
+    path: 'single/store/home',
+    ready: '[data-test="store-goods"]',
+  },
+  // 进行中 fails; 已完成 shares the address.
+  { name: '我的任务', open: '/pagesU/task/myTask', path: 'task/myTaskList', calls: 2, ready: '[data-test^="order-"]' },
+  {
+    name: '升级会员',
+    open: '/pagesU/user/applyMember',
+    member: 21,
+    path: 'single/user/currentMember',
+    ready: '[data-test="level-tile"]',
+  },
+  {
+    name: '通讯录',
+    open: '/pagesI/friend/addressBook',
+    path: 'single/im/friendList',
+    ready: '[data-test="friend-row"]',
+  },
+  {
+    name: '我的团队',
+    open: '/pagesC/team/myTeam',
+    path: 'single/user/getGroupChildren',
+    ready: '[data-test="team-member"]',
+    empty: { data: { items: {}, group: [] }, shows: '[data-test="team-none"]' },
+  },
 ]
 
 describe('a whole-screen load that fails', () => {
@@ -111,18 +355,32 @@ describe('a whole-screen load that fails', () => {
     })
     row.before?.()
     await holdNext(row.path, { failMsg: '服务器繁忙，请稍后再试' })
-    await openScreen(row.open)
+    await (row.tab ? showTab(row.open) : openScreen(row.open))
     const screen = () => w!.find(`[data-route="${topPage()!.route}"]`)
     const failed = screen().find('[data-test="load-failed"]')
     expect(failed.exists()).toBe(true)
     expect(failed.text()).toContain(row.says ?? '服务器繁忙，请稍后再试')
     expect(failed.find('[data-test="load-retry"]').text()).toBe('重新加载')
-    expect(asked(row.path)).toBe(1)
+    expect(asked(row.path)).toBe(row.calls ?? 1)
 
     await failed.find('[data-test="load-retry"]').trigger('click')
     await settle()
-    expect(asked(row.path)).toBe(2)
+    expect(asked(row.path)).toBe((row.calls ?? 1) + 1)
     expect(screen().find('[data-test="load-failed"]').exists()).toBe(false)
     expect(screen().find(row.ready).exists()).toBe(true)
+  })
+
+  it.each(screens.filter((row) => row.empty))('$name shows its own empty state for an empty answer', async (row) => {
+    ;({ w } = mountScreens(row.member ?? 7))
+    row.before?.()
+    server.use(
+      http.all(`*/api/${row.path}`, () => HttpResponse.json({ code: 200, msg: '操作成功', data: row.empty!.data }), {
+        once: true,
+      }),
+    )
+    await (row.tab ? showTab(row.open) : openScreen(row.open))
+    const screen = w!.find(`[data-route="${topPage()!.route}"]`)
+    expect(screen.find(row.empty!.shows).exists()).toBe(true)
+    expect(screen.find('[data-test="load-failed"]').exists()).toBe(false)
   })
 })

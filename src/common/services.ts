@@ -1,7 +1,7 @@
 // Global services every screen reaches by name: `$api`, `$common`, `$db`, `$mSettingConfig`.
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { navigateTo, prePage, redirectTo } from '@/platform/navigator'
+import { navigateTo, prePage, redirectTo, type PageEntry } from '@/platform/navigator'
 import { afterOnScreen } from '@/platform/screenTimer'
 
 export const $mSettingConfig = {
@@ -37,15 +37,23 @@ export const $api = {
 
 const TOAST_MS = 1500
 
+/**
+ * A toast, then `after` once it has been shown, while `page` (the caller's screen, captured at its
+ * setup) is still on top.
+ */
+function toShow(icon: 'none' | 'success'): {
+  (text: string): void
+  (text: string, after: () => void, page: PageEntry | undefined): void
+} {
+  return (text: string, after?: () => void, page?: PageEntry) => {
+    feedback.toast(text, icon, TOAST_MS)
+    if (after) afterOnScreen(TOAST_MS, after, page)
+  }
+}
+
 export const $common = {
-  errorToShow(text: string, after?: () => void): void {
-    feedback.toast(text, 'none', TOAST_MS)
-    if (after) afterOnScreen(TOAST_MS, after)
-  },
-  successToShow(text: string, after?: () => void): void {
-    feedback.toast(text, 'success', TOAST_MS)
-    if (after) afterOnScreen(TOAST_MS, after)
-  },
+  errorToShow: toShow('none'),
+  successToShow: toShow('success'),
   navigateTo(path: string): void {
     navigateTo(path)
   },

@@ -51,6 +51,7 @@ const LOGIN_ROUTE = 'pages/public/login'
 const SELLER_LOGIN_ROUTE = 'pagesC/seller/login'
 const LOADING_TEXT = '请稍候'
 const UNREACHABLE = '服务器正在升级，请稍候'
+const NETWORK_ERROR = '网络错误'
 const NOT_LOGGED_IN = '请先登录'
 const TOKEN_EXPIRED = 'User token expired!'
 
@@ -145,7 +146,7 @@ async function transfer(server: Server, method: Method, path: string, data: Reco
  */
 function judgeMall(t: Transfer, mode: 'payload' | 'reply', sent: string, senderGone: boolean): RequestOutcome {
   if (!t.ok || t.reply.statusCode !== 200) {
-    if (!senderGone) feedback.toast(mode === 'reply' ? '网络错误' : UNREACHABLE)
+    if (!senderGone) feedback.toast(mode === 'reply' ? NETWORK_ERROR : UNREACHABLE)
     return t.ok ? { kind: 'transport', status: t.reply.statusCode } : { kind: 'transport' }
   }
   const reply = t.reply
@@ -260,6 +261,16 @@ export function replyDone(reply: HttpReply | false): boolean {
 /** What a screen's load ends with: the payload, or the message the member was shown for its failure. */
 export type Loaded = { ok: true; data: unknown } | { ok: false; msg: string }
 
+/**
+ * The text the member was shown for a mall request that did not succeed: a refusal's message (in
+ * 'reply' mode the caller shows it), the login prompt, or the transport failure's toast.
+ */
+export function failureText(out: Exclude<RequestOutcome, { kind: 'ok' }>, mode: 'payload' | 'reply' = 'payload'): string {
+  if (out.kind === 'refused') return out.msg
+  if (out.kind === 'loggedOut') return NOT_LOGGED_IN
+  return mode === 'reply' ? NETWORK_ERROR : UNREACHABLE
+}
+
 /** As `apiCall`, but a failure keeps the text that was toasted for it ('' when nothing was). */
 export async function apiLoad(
   method: Method,
@@ -269,7 +280,7 @@ export async function apiLoad(
 ): Promise<Loaded> {
   const out = await request('mall', method, path, data, { showLoading, mode: 'payload' })
   if (out.kind === 'ok') return { ok: true, data: out.data }
-  return { ok: false, msg: out.kind === 'refused' ? out.msg : out.kind === 'loggedOut' ? NOT_LOGGED_IN : UNREACHABLE }
+  return { ok: false, msg: failureText(out) }
 }
 
 /**

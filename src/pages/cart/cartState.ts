@@ -1,7 +1,7 @@
 // 购物车: the member's cart items grouped by store, ticks, quantities kept in step with the server,
 // removal and clearing, and the ticked items handed to the multi-store confirmation.
 import { computed, ref } from 'vue'
-import { api, apiCall, apiDone } from '@/common/api'
+import { api, apiDone, apiLoad } from '@/common/api'
 import { multiplyCents, plainAmount, toCents } from '@/common/money'
 import { createOrderPath } from '@/domain/orderRequest'
 import { useLatest } from '@/components/common/useLatest'
@@ -133,6 +133,8 @@ export function useCart(page: PageEntry | undefined = topPage()) {
   const hasLogin = ref(false)
   /** The list of the current login has arrived at least once. */
   const loaded = ref(false)
+  /** The message of a first load that failed (nothing shown yet for this login); null otherwise. */
+  const failure = ref<string | null>(null)
   const checking = ref(false)
 
   const latest = useLatest()
@@ -161,6 +163,7 @@ export function useCart(page: PageEntry | undefined = topPage()) {
     items.value = []
     promoteCents.value = 0
     loaded.value = false
+    failure.value = null
     loadedToken = ''
     generation++
   }
@@ -209,14 +212,20 @@ export function useCart(page: PageEntry | undefined = topPage()) {
   /** Asks the server for the cart; an answer older than the newest request is dropped. */
   async function loadData(): Promise<void> {
     const fresh = latest.begin()
+    failure.value = null
     const token = loadedToken
     // Changes still on their way must reach the server before its list is read.
     await settleQuantities()
     if (!fresh()) return
-    const reply = readCart(await apiCall('get', api.order.cartList))
+    const got = await apiLoad('get', api.order.cartList)
     if (!fresh() || token !== loadedToken) return
+    // Not loaded: a list shown before stays as it was; with none yet, the failure shows.
+    if (!got.ok) {
+      if (!loaded.value) failure.value = got.msg
+      return
+    }
     loaded.value = true
-    // Not loaded: the list stays as it was shown.
+    const reply = readCart(got.data)
     if (!reply) return
     setItems(reply.items)
     promoteCents.value = reply.promoteCents
@@ -323,8 +332,10 @@ export function useCart(page: PageEntry | undefined = topPage()) {
     promoteText,
     hasLogin,
     loaded,
+    failure,
     checking,
     show,
+    retry: loadData,
     loadData,
     check,
     checkAll,

@@ -1,6 +1,6 @@
 // The area browser's data: one flat, stored list of areas (level 0), sub-areas (level 1) and
 // picture tiles (any other level), fetched only while nothing usable is stored.
-import { api, apiCall } from '@/common/api'
+import { api, apiLoad } from '@/common/api'
 import { storage } from '@/platform/storage'
 
 export const AREA_KEY = 'areaGoodsList'
@@ -29,14 +29,19 @@ function usable(v: unknown): AreaNode[] | null {
   return list.length ? list : null
 }
 
-/** The stored list, or the server's one; only a non-empty list is stored, so an empty answer is asked again. */
-export async function loadAreas(): Promise<AreaNode[]> {
+/**
+ * The stored list, or the server's one; only a non-empty list is stored, so an empty answer is asked
+ * again. A failed request gives the message it showed.
+ */
+export async function loadAreas(): Promise<{ ok: true; list: AreaNode[] } | { ok: false; msg: string }> {
   const stored = usable(storage.get(AREA_KEY))
-  if (stored) return stored
-  const fetched = usable(await apiCall('get', api.goods.areaGoodsList, {}))
-  if (!fetched) return []
+  if (stored) return { ok: true, list: stored }
+  const got = await apiLoad('get', api.goods.areaGoodsList, {})
+  if (!got.ok) return got
+  const fetched = usable(got.data)
+  if (!fetched) return { ok: true, list: [] }
   storage.set(AREA_KEY, fetched)
-  return fetched
+  return { ok: true, list: fetched }
 }
 
 export function splitAreas(list: readonly AreaNode[]): AreaSplit {

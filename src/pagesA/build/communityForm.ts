@@ -6,7 +6,7 @@ import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigator'
 import { usePage } from '@/platform/page'
-import { afterOnScreen } from '@/platform/screenTimer'
+import { moveOnScreen } from '@/platform/screenTimer'
 
 export function useCommunityCommit(
   path: EndpointPath,
@@ -18,16 +18,8 @@ export function useCommunityCommit(
     const reply = await apiDone('post', path, form.value?.body() ?? {})
     if (!reply.ok) return false
     feedback.toast(reply.msg || done)
-    await new Promise<void>((resolve) =>
-      afterOnScreen(
-        1000,
-        () => {
-          navigateBack()
-          resolve()
-        },
-        page,
-      ),
-    )
+    // Dropped when the member has left the form meanwhile; the guard ends either way.
+    await moveOnScreen(1000, () => navigateBack(), page)
     return true
   })
 }

@@ -136,7 +136,7 @@ describe('product screen', () => {
     logIn()
     const { w, page } = await open('id=5')
     expect(toasts).toEqual(['商品已下架'])
-    expect(w.find('[data-test="product-empty"]').exists()).toBe(true)
+    expect(w.find('[data-test="load-failed"]').text()).toContain('商品已下架')
     const before = db.log.length
     for (const t of ['buy', 'add-cart', 'favorite']) await tap(w, t)
     expect(db.log.length).toBe(before)

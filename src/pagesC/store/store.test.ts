@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { db } from '../../../fixture/db'
 import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { feedback } from '@/platform/feedback'
-import { topPage } from '@/platform/navigator'
+import { navigateBack, navigateTo, topPage } from '@/platform/navigator'
 import { placePicker } from '@/platform/location'
 import { storage } from '@/platform/storage'
 import { applyStatusText, formatKm, storeAddress } from '@/domain/store'
@@ -136,6 +136,40 @@ describe('community forms', () => {
     await submit.trigger('click')
     await settle()
     expect(sent(path).map((r) => r.form.name)).toEqual(['幸福里社区'])
+  })
+})
+
+describe('a form covered before its move', () => {
+  beforeEach(() => {
+    ;({ w, toast } = mountScreens(8))
+  })
+  afterEach(() => {
+    w?.unmount()
+    w = undefined
+  })
+
+  it.each([
+    ['pagesC/store/applyBusiness', 'single/store/applyStore', 800],
+    ['pagesA/build/applyCommunity', 'single/build/applyCommunity', 1000],
+    ['pagesA/build/bindCommunity', 'single/build/bindCommunity', 1000],
+  ])('%s drops its move and frees 提交 when another screen is on top by then', async (route, path, moveMs) => {
+    await openScreen(`/${route}`)
+    await w!.find(`[data-route="${route}"] input[placeholder="请输入商家名称"]`).setValue('幸福里小店')
+    const submit = () => w!.find(`[data-route="${route}"] [data-test="apply-submit"]`)
+    await submit().trigger('click')
+    await settle()
+    expect(sent(path)).toHaveLength(1)
+    navigateTo('/pagesU/user/aboutUs')
+    await new Promise((r) => setTimeout(r, moveMs + 600))
+    await settle()
+    expect(topPage()!.route).toBe('pagesU/user/aboutUs')
+    navigateBack()
+    await settle()
+    expect(topPage()!.route).toBe(route)
+    expect(submit().attributes('disabled')).toBeUndefined()
+    await submit().trigger('click')
+    await settle()
+    expect(sent(path)).toHaveLength(2)
   })
 })
 

@@ -196,3 +196,27 @@ describe('chat screen', () => {
     }
   })
 })
+
+describe('chat details', () => {
+  it('清空聊天记录 switches to the IM tab 1.5 s later, only while the details are still on top', async () => {
+    as(7)
+    storage.set('chatObj', target)
+    vi.spyOn(feedback, 'modal').mockResolvedValue(true)
+    const clear = async () => {
+      await openScreen('/pagesI/chat/userDetail')
+      // The newest details screen is the last in the stack's order.
+      await w!.findAll('[data-route="pagesI/chat/userDetail"] [data-test="detail-clear"]').at(-1)!.trigger('click')
+      await settle()
+      expect(toast).toHaveBeenLastCalledWith('聊天记录已清空')
+    }
+
+    await clear()
+    await w!.find('[data-route="pagesI/chat/userDetail"] [data-test="detail-partner"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 1600))
+    expect(topPage()!.route).toBe('pagesI/user/userCard')
+
+    await clear()
+    await new Promise((r) => setTimeout(r, 1600))
+    expect(topPage()!.route).toBe('pages/im/im')
+  })
+})

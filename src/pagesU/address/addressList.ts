@@ -1,7 +1,7 @@
 // The address list: loads, deletes, opens the form, and in picking mode hands the tapped address
 // to the screen below (its `addressData` and `addressId`) and goes back.
 import { ref, shallowRef } from 'vue'
-import { apiCall, api } from '@/common/api'
+import { apiCall, apiLoad, api } from '@/common/api'
 import { feedback } from '@/platform/feedback'
 import { navigateBack, navigateTo, prePage, type Query } from '@/platform/navigator'
 import type { AddressData } from '@/domain/address'
@@ -35,6 +35,8 @@ export function useAddressList() {
   const source = ref('0')
   const addressList = shallowRef<AddressData[]>([])
   const loaded = ref(false)
+  /** The message of a load that failed before any list was shown; null otherwise. */
+  const failure = ref<string | null>(null)
   const handBack = addressPicker()
   let seq = 0
   let deleting = false
@@ -43,12 +45,20 @@ export function useAddressList() {
     source.value = query.source ?? '0'
   }
 
-  /** Loads the list; a reply overtaken by a later load is dropped. */
+  /**
+   * Loads the list; a reply overtaken by a later load is dropped. A failed reload keeps the list
+   * shown; with none shown yet, the failure shows.
+   */
   async function load(): Promise<void> {
     const mine = ++seq
-    const data = await apiCall('get', api.goods.listAddress, {})
+    failure.value = null
+    const got = await apiLoad('get', api.goods.listAddress, {})
     if (mine !== seq) return
-    addressList.value = Array.isArray(data) ? (data as AddressData[]) : []
+    if (!got.ok) {
+      if (!loaded.value) failure.value = got.msg
+      return
+    }
+    addressList.value = Array.isArray(got.data) ? (got.data as AddressData[]) : []
     loaded.value = true
   }
 
@@ -74,5 +84,5 @@ export function useAddressList() {
   const edit = (record: AddressData) => navigateTo(editPath(record))
   const add = () => navigateTo(ADD_PATH)
 
-  return { source, addressList, loaded, open, load, pick, remove, edit, add }
+  return { source, addressList, loaded, failure, open, load, pick, remove, edit, add }
 }

@@ -3,7 +3,7 @@
 // ones, a failure puts back the last tiers the server accepted, and a tier reload that a newer save
 // overtakes is dropped.
 import { ref, shallowRef } from 'vue'
-import { api, apiCall, payloadDone } from '@/common/api'
+import { api, apiCall, apiLoad, payloadDone } from '@/common/api'
 import { useLatest } from '@/components/common/useLatest'
 import { useSubmit } from '@/components/common/useSubmit'
 
@@ -38,12 +38,23 @@ export function useAutoBot(onSaved: () => void) {
   /** The last tiers the server gave or accepted, put back after a failed save. */
   let server: TierState[] = []
   const loads = useLatest()
+  /** The tiers have arrived once. */
+  const loaded = ref(false)
+  /** The message of a load that failed before any tiers were shown; null otherwise. */
+  const failure = ref<string | null>(null)
 
+  /** Loads the tiers; a failed reload keeps the ones shown. */
   async function load(): Promise<void> {
     const take = loads.begin()
-    const reply = await apiCall('get', api.member.autoBotConfig, {})
+    failure.value = null
+    const got = await apiLoad('get', api.member.autoBotConfig, {})
     if (!take()) return
-    server = Array.isArray(reply) ? withSwitch(reply as AutoBotTier[]) : []
+    if (!got.ok) {
+      if (!loaded.value) failure.value = got.msg
+      return
+    }
+    loaded.value = true
+    server = Array.isArray(got.data) ? withSwitch(got.data as AutoBotTier[]) : []
     tiers.value = server.map((t) => ({ ...t }))
   }
 
@@ -101,6 +112,8 @@ export function useAutoBot(onSaved: () => void) {
 
   return {
     tiers,
+    loaded,
+    failure,
     load,
     switchChange,
     chooseGoods,
