@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '../../../tests/setup'
+import { mallApp } from '../../../fixture/app'
 import { db } from '../../../fixture/db'
 import { toggleFavorite } from '../../../fixture/routes/favorites'
-import { holdNext, mountScreens, openScreen, sent, settle } from '../../../tests/screens'
+import { mountScreens, openScreen, sent, settle } from '../../../tests/screens'
 import { SETTLE_MS } from '@/components/common/useSubmit'
 import { navigateTo, topPage } from '@/platform/navigator'
 
@@ -28,12 +31,21 @@ function lit(s: (typeof screens)[number]): boolean {
 describe('the 收藏 mark', () => {
   it.each(screens)('$path is unlit while its detail loads, then shows what the server keeps', async (s) => {
     toggleFavorite(db.members.find((m) => m.id === 7)!, {}, s.objId, s.type)
-    await holdNext(s.detail, { delayMs: 1500 })
+    // The detail answers only once the screen has shown its mark.
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.all(`*/api/${s.detail}`, async ({ request }) => {
+        await gate
+        return mallApp.fetch(request)
+      }, { once: true }),
+    )
     navigateTo(s.path)
     const shown = () => w!.find(`[data-route="${topPage()!.route}"] ${s.mark}`).exists()
-    for (let i = 0; i < 200 && !shown(); i++) await wait(5)
+    for (let i = 0; i < 1000 && !shown(); i++) await wait(5)
     await settle()
     expect(lit(s)).toBe(false)
+    release()
     for (let i = 0; i < 150 && !lit(s); i++) await wait(20)
     expect(lit(s)).toBe(true)
   })
