@@ -1,14 +1,20 @@
 // Screen files by route: route `pagesA/product/product` is `src/pagesA/product/product.vue`.
-// Every screen is its own chunk; routes without a file show the titled placeholder. The start chunk
-// knows only the tab screens; the others come with their folder's route table.
+// The home tab, under every launch, is in the start chunk; every other screen is its own chunk, and
+// routes without a file show the titled placeholder. The start chunk knows only the tab screens;
+// the others come with their folder's route table.
 import type { Component } from 'vue'
 import { loadRouteFolder, screenFileOf } from '@/routes'
+import HomeTab from './pages/index/index.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-// A glob, like the route tables: the tab screens stay lazy chunks the start chunk only names.
-const tabFiles = import.meta.glob<{ default: Component }>(['./pages/index/index.vue', './pages/category/category.vue', './pages/im/im.vue', './pages/cart/cart.vue', './pages/index/user.vue'])
-const tabScreens: Record<string, Loader> = Object.fromEntries(Object.entries(tabFiles).map(([file, load]) => [file.slice(2, -'.vue'.length), load]))
+// A glob, like the route tables: the other tab screens stay lazy chunks the start chunk only names.
+const tabFiles = import.meta.glob<{ default: Component }>(['./pages/category/category.vue', './pages/im/im.vue', './pages/cart/cart.vue', './pages/index/user.vue'])
+const home = Promise.resolve({ default: HomeTab })
+const tabScreens: Record<string, Loader> = {
+  ...Object.fromEntries(Object.entries(tabFiles).map(([file, load]) => [file.slice(2, -'.vue'.length), load])),
+  'pages/index/index': () => home,
+}
 
 const placeholder: Loader = () => import('@/platform/PlaceholderScreen.vue')
 
