@@ -4,14 +4,16 @@ import 'vant/es/style/base.css'
 import './platform/column.css'
 import App from './App.vue'
 import { installGlobals } from './common/globals'
-import { start } from './platform/navigator'
+import { parseQuery, start } from './platform/navigator'
 import { attachHistory, deepLinkOf } from './platform/history'
 import { onLaunch } from './common/launch'
 import { prefetchScreens, screenLoader, whenIdle } from './screens'
 import { setPrefetcher } from './platform/prefetch'
-import { loadAllRouteFolders } from './routes'
+import { loadAllRouteFolders, tabIndexOf } from './routes'
 import { emulateTouchWithMouse } from './platform/pointer'
 import { sendHomeRequests } from './domain/home'
+import { sendLaunchDetail } from './domain/productDetail'
+import { holdTabFrame } from './platform/frameHold'
 
 setPrefetcher(prefetchScreens)
 const app = createApp(App)
@@ -21,10 +23,19 @@ installGlobals(app)
 
 const deepLink = deepLinkOf(location.hash)
 start(deepLink)
-// A deep link's screen chunk leaves now, beside the home tab's, not once its page is set up.
-if (deepLink) void screenLoader(deepLink.replace(/^\//, '').split('?')[0] ?? '')().catch(() => {})
-// The home tab is always under the stack: its requests leave before its chunk has even arrived.
-sendHomeRequests()
+const link = (deepLink ?? '').replace(/^\//, '')
+const linkRoute = link.split('?')[0] ?? ''
+// A deep link's screen chunk leaves now, beside the entry, not once its page is set up.
+if (deepLink) void screenLoader(linkRoute)().catch(() => {})
+if (deepLink && tabIndexOf(linkRoute) < 0) {
+  // A screen above the tab frame: its first request leaves now too, and the tab frame with the home
+  // tab waits until that screen has mounted.
+  sendLaunchDetail(linkRoute, parseQuery(link.includes('?') ? link.slice(link.indexOf('?') + 1) : ''))
+  holdTabFrame(whenIdle)
+} else {
+  // The home tab is under the stack: its requests leave before it has even mounted.
+  sendHomeRequests()
+}
 attachHistory(window)
 app.mount('#app')
 onLaunch()
