@@ -1,0 +1,11 @@
+import { chromium, devices } from '@playwright/test'
+const [url, out, sel] = process.argv.slice(2)
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const ctx = await b.newContext({ ...devices['Pixel 5'] })
+const p = await ctx.newPage()
+await p.goto(url)
+await p.waitForLoadState('networkidle')
+await p.waitForTimeout(800)
+if (sel) await p.locator(sel).screenshot({ path: out })
+else await p.screenshot({ path: out })
+await b.close()
