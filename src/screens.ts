@@ -27,7 +27,9 @@ export function screenLoader(route: string): Loader {
 
 /**
  * Fetches screens a member is likely to open next once the browser is idle, so opening them
- * costs no download. Loading a screen's chunk runs none of its code.
+ * costs no download. Loading a screen's chunk runs its modules, which only define the screen and
+ * its parts: no screen is set up, nothing is asked, and the libraries that set themselves up as they
+ * load (the sanitiser, the chart library) come with their first use, not with the chunk.
  */
 export function prefetchScreens(routes: string[]): void {
   whenIdle(() => routes.forEach((r) => void screenLoader(r)().catch(() => {})))
