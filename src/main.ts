@@ -11,9 +11,12 @@ import { prefetchScreens, screenLoader, whenIdle } from './screens'
 import { setPrefetcher } from './platform/prefetch'
 import { loadAllRouteFolders, tabIndexOf } from './routes'
 import { emulateTouchWithMouse } from './platform/pointer'
-import { sendHomeRequests } from './domain/home'
+import { bannersAnswered, sendHomeRequests } from './domain/home'
 import { sendLaunchDetail } from './domain/productDetail'
 import { holdTabFrame } from './platform/frameHold'
+
+/** How long the first frame waits for the home tab's banners at most. */
+const HOME_WAIT_MS = 200
 
 setPrefetcher(prefetchScreens)
 const app = createApp(App)
@@ -37,7 +40,10 @@ if (deepLink && tabIndexOf(linkRoute) < 0) {
   sendHomeRequests()
 }
 attachHistory(window)
-app.mount('#app')
+// The home tab's first frame holds its banner when the banners answer quickly: the app mounts once
+// they have (the splash shows meanwhile), instead of drawing the placeholder first and the banner a
+// frame later.
+void bannersAnswered(HOME_WAIT_MS).then(() => app.mount('#app'))
 onLaunch()
 void emulateTouchWithMouse()
 // The other folders' route tables are small: with them known, a tap opens its screen at once.
