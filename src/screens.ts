@@ -4,16 +4,17 @@
 // the others come with their folder's route table.
 import type { Component } from 'vue'
 import { loadRouteFolder, screenFileOf } from '@/routes'
-import HomeTab from './pages/index/index.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-// A glob, like the route tables: the other tab screens stay lazy chunks the start chunk only names.
+// Globs, like the route tables: the home tab comes with the start chunk, the other tab screens stay
+// lazy chunks the start chunk only names.
+const homeFile = import.meta.glob<{ default: Component }>('./pages/index/index.vue', { eager: true })
 const tabFiles = import.meta.glob<{ default: Component }>(['./pages/category/category.vue', './pages/im/im.vue', './pages/cart/cart.vue', './pages/index/user.vue'])
-const home = Promise.resolve({ default: HomeTab })
+const route = (file: string) => file.slice(2, -'.vue'.length)
 const tabScreens: Record<string, Loader> = {
-  ...Object.fromEntries(Object.entries(tabFiles).map(([file, load]) => [file.slice(2, -'.vue'.length), load])),
-  'pages/index/index': () => home,
+  ...Object.fromEntries(Object.entries(tabFiles).map(([file, load]) => [route(file), load])),
+  ...Object.fromEntries(Object.entries(homeFile).map(([file, m]) => [route(file), () => Promise.resolve(m)])),
 }
 
 const placeholder: Loader = () => import('@/platform/PlaceholderScreen.vue')

@@ -8,7 +8,7 @@ import type { GoodsRecord } from '@/components/goods/types'
 import { usePagedList, type PageReply } from '@/components/common/usePagedList'
 import { redirectTo, type Query } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import { NOT_BUILT } from './userTab'
+import { NOT_BUILT } from './tabShare'
 
 export { NOT_BUILT }
 
