@@ -223,6 +223,7 @@ row('chart screen chunks, gzip', '', `${kb(chartBytes)} (${chartJs.size} files)`
 row('  chart heading before its library arrives', '', `${headingFirst} of ${charts.length} runs`, 'every run')
 row('me -> 设置 content, cold / warm', '', `${ms(settingsCold)} / ${ms(settingsWarm)}`, '<= 50 ms cold')
 console.log('')
+console.log(`chart screen chunks: ${[...chartJs].map(([f, n]) => `${f.replace(/^assets\//, '')} ${kb(n)}`).join(', ')}`)
 console.log(`entry CSS  ${sizes.css} B gzip`)
 console.log(`largest chunk  ${largest?.f ?? '-'} ${largest?.size ?? 0} B gzip (of ${chunks.length})`)
 console.log(`dist total ${chunks.reduce((n, f) => n + statSync(join(dist, 'assets', f)).size, 0)} B raw JS`)
