@@ -190,14 +190,24 @@ const ratios = (k: Cold) => {
 }
 const row = (...cells: string[]) => console.log(cells.map((c, i) => (i === 0 ? c.padEnd(46) : c.padEnd(28))).join(''))
 
-// The chart screen's chunks: the JS its opening fetched; the library is the part that names echarts.
+// The chart screen's chunks: the JS its opening fetched that its own chunk leads to (statically or
+// by a later import); the library is the part that names echarts.
+const startFiles = new Set(sizes.list)
+const reachable = new Set<string>()
+const reach = (file: string) => {
+  if (reachable.has(file) || !chunks.includes(file) || startFiles.has('assets/' + file)) return
+  reachable.add(file)
+  const code = readFileSync(join(dist, 'assets', file), 'utf8')
+  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*\(?\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) reach(m[1]!)
+}
+chunks.filter((f) => /^stack-/.test(f)).forEach(reach)
 const chartJs = new Map<string, number>()
 const libraryEnds: number[] = []
 for (const c of charts) {
   let end = NaN
   for (const f of c.js) {
     const file = f.path.replace(/^\//, '')
-    if (!chunks.includes(file.replace(/^assets\//, ''))) continue
+    if (!reachable.has(file.replace(/^assets\//, ''))) continue
     chartJs.set(file, gzipOf(file))
     if (/echarts/i.test(readFileSync(join(dist, file), 'utf8'))) end = Number.isNaN(end) ? f.end : Math.max(end, f.end)
   }

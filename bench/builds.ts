@@ -13,6 +13,8 @@ export interface StartSizes {
   /** What index.html loads before the first screen: its module scripts, every modulepreload and the chunks they import statically, gzip bytes. */
   js: number
   files: number
+  /** Those files, as paths below the build folder. */
+  list: string[]
   css: number
 }
 
@@ -32,7 +34,7 @@ export function startSizes(dist: string): StartSizes {
   }
   ;[...scripts, ...listed].forEach(visit)
   const sum = (files: string[]) => files.reduce((n, f) => n + gz(dist, f), 0)
-  return { js: sum([...start]), files: start.size, css: sum(css) }
+  return { js: sum([...start]), files: start.size, list: [...start], css: sum(css) }
 }
 
 function viteBuild(root: string, outDir: string, config?: string) {
