@@ -1,4 +1,4 @@
-// The system information record (name, version, agreements), stored under `sysInfo`. The launch
+// The system information record (name, version, download links), stored under `sysInfo`. The launch
 // and the home tab both ask for it as the app starts; they share one request while it is on its way.
 import { api, apiCall } from '@/common/api'
 import { storage } from '@/platform/storage'
