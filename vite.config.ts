@@ -6,42 +6,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fixtureMall } from './fixture/devPlugin.ts'
 
 /**
- * Lists the launch screen's chunk (and the chunks and styles it needs) in index.html, so the
- * browser fetches it beside the entry instead of after the entry has run. The home tab is under
- * every launch, deep links included.
- */
-function preloadLaunchScreen(screen: string): Plugin {
-  return {
-    name: 'preload-launch-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
-        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(screen))
-        if (!chunk || chunk.type !== 'chunk') return html
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const walk = (name: string) => {
-          const c = bundle[name]
-          if (!c || c.type !== 'chunk' || js.has(name)) return
-          js.add(name)
-          c.imports.forEach(walk)
-          c.viteMetadata?.importedCss.forEach((f) => css.add(f))
-        }
-        walk(chunk.fileName)
-        const listed = (f: string) => html.includes(`/${f}"`)
-        return [
-          ...[...js].filter((f) => !listed(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...[...css].filter((f) => !listed(f)).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${f}` }, injectTo: 'head' as const })),
-        ]
-      },
-    },
-  }
-}
-
-/**
  * A launch address inside a route folder (a deep link) needs that folder's route table before its
  * screen chunk can even be named. A few lines in index.html read the address and list the table
  * (and the chunks it imports) beside the entry, so the table is already here when the entry asks.
@@ -71,7 +35,7 @@ function preloadLaunchFolder(): Plugin {
 
 // `npm run dev` answers the app's API, image and push-socket calls from the fixture mall.
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), fixtureMall(), preloadLaunchScreen('src/pages/index/index.vue'), preloadLaunchFolder()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), fixtureMall(), preloadLaunchFolder()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup(): the options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

@@ -27,6 +27,20 @@ test.describe('product screen', () => {
     await resetMall(page)
   })
 
+  test('a link to a product mounts its screen first: the detail is asked once, before anything of the home tab; back shows the home tab', async ({ page }) => {
+    const screen = await openProduct(page, 1)
+    await expect(screen.locator('[data-test="goods-name"]')).toHaveText('撞色纯棉T恤')
+    await screen.getByLabel('返回').click()
+    const home = top(page)
+    await expect(home).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(home.locator('[data-test="banner"]').first()).toBeVisible()
+    const asked = (await mallLog(page)).map((r) => r.path.replace('/api/', ''))
+    expect(asked.filter((p) => p === 'single/pms/goods/detail')).toHaveLength(1)
+    const first = asked.indexOf('single/pms/goods/detail')
+    const homeAsks = ['single/home/bannerList', 'single/sms/homeRecommendProduct/list', 'single/pms/goods/list'].map((p) => asked.indexOf(p))
+    expect(homeAsks.every((i) => i > first)).toBe(true)
+  })
+
   test('demo picks colour and size with live price and stock, and buys 红/S twice over', async ({ page }) => {
     await passwordLogin(page, 'demo', 'demo12345')
     const screen = await openProduct(page, 1)

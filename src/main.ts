@@ -1,3 +1,4 @@
+import { deepLink, linkAboveFrame, linkRoute } from './launchRequests'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
@@ -5,13 +6,17 @@ import './platform/column.css'
 import App from './App.vue'
 import { installGlobals } from './common/globals'
 import { start } from './platform/navigator'
-import { attachHistory, deepLinkOf } from './platform/history'
+import { attachHistory } from './platform/history'
 import { onLaunch } from './common/launch'
 import { prefetchScreens, screenLoader, whenIdle } from './screens'
 import { setPrefetcher } from './platform/prefetch'
 import { loadAllRouteFolders } from './routes'
 import { emulateTouchWithMouse } from './platform/pointer'
-import { sendHomeRequests } from './domain/home'
+import { bannersAnswered } from './domain/home'
+import { holdTabFrame } from './platform/frameHold'
+
+/** How long the first frame waits for the home tab's banners at most. */
+const HOME_WAIT_MS = 200
 
 setPrefetcher(prefetchScreens)
 const app = createApp(App)
@@ -19,14 +24,16 @@ const pinia = createPinia()
 app.use(pinia)
 installGlobals(app)
 
-const deepLink = deepLinkOf(location.hash)
 start(deepLink)
-// A deep link's screen chunk leaves now, beside the home tab's, not once its page is set up.
-if (deepLink) void screenLoader(deepLink.replace(/^\//, '').split('?')[0] ?? '')().catch(() => {})
-// The home tab is always under the stack: its requests leave before its chunk has even arrived.
-sendHomeRequests()
+// A deep link to a tab screen: its chunk leaves now, beside the entry, not once its page is set up.
+if (deepLink && !linkAboveFrame) void screenLoader(linkRoute)().catch(() => {})
+// A screen above the tab frame mounts first; the tab frame with the home tab waits for it.
+if (linkAboveFrame) holdTabFrame(whenIdle)
 attachHistory(window)
-app.mount('#app')
+// The home tab's first frame holds its banner when the banners answer quickly: the app mounts once
+// they have (the splash shows meanwhile), instead of drawing the placeholder first and the banner a
+// frame later.
+void bannersAnswered(HOME_WAIT_MS).then(() => app.mount('#app'))
 onLaunch()
 void emulateTouchWithMouse()
 // The other folders' route tables are small: with them known, a tap opens its screen at once.

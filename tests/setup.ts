@@ -5,10 +5,15 @@ import { http } from 'msw'
 import { mallApp } from '../fixture/app'
 import { resetDb } from '../fixture/db'
 import { loadAllRouteFolders } from '@/routes'
+import { loadSanitizer } from '@/components/common/sanitizer'
+import './happyDomPurify'
 
 // Every route table loaded up front: moves in tests happen at once, as they do once the app has
 // loaded its tables.
 await loadAllRouteFolders()
+// The app loads the sanitiser with the first HTML it shows, and renders that HTML once it is here;
+// tests read rendered HTML at once, so it is here from the start (after happy-dom's gaps are filled).
+await loadSanitizer()
 
 export const server = setupServer(
   http.all('*/api/*', ({ request }) => mallApp.fetch(request)),

@@ -3,14 +3,12 @@
 import { storage } from '@/platform/storage'
 import { upgradeService } from '@/platform/upgrade'
 import { useAppStore } from '@/store'
-import { api, apiCall } from './api'
+import { refreshSysInfo } from '@/domain/sysInfo'
 import { $socket } from './webSocket'
 import type { MemberRecord } from './types'
 
 export async function sysInfoMethod(): Promise<void> {
-  const info = await apiCall('get', api.index.sysInfo, {})
-  // A failed fetch keeps the record of the last launch.
-  if (info && typeof info === 'object' && !Array.isArray(info)) storage.set('sysInfo', info)
+  await refreshSysInfo()
   // Through the socket's count, so that a logout meanwhile drops the answer.
   await $socket.refreshCount()
 }

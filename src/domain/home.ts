@@ -19,6 +19,16 @@ export function sendHomeRequests(): void {
   for (const k of Object.keys(asks) as HomeAsk[]) sent.set(k, asks[k]())
 }
 
+/**
+ * Resolves once the banners sent at start have answered, or after `ms` at the latest (at once when
+ * they were not sent).
+ */
+export function bannersAnswered(ms: number): Promise<void> {
+  const banners = sent.get('banners')
+  if (!banners) return Promise.resolve()
+  return Promise.race([banners.then(() => undefined, () => undefined), new Promise<void>((r) => setTimeout(r, ms))])
+}
+
 /** The answer of the request sent at start, the first time it is read; a new request afterwards. */
 export function homeAsk(k: HomeAsk): Promise<unknown> {
   const early = sent.get(k)

@@ -1,5 +1,5 @@
 import '../../../tests/happyDomPurify'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import OrvaneCopyright from './OrvaneCopyright.vue'
@@ -39,6 +39,21 @@ describe('LoadMore', () => {
 })
 
 describe('SafeHtml', () => {
+  it('loads the sanitiser with the first HTML to show and renders nothing until it is here', async () => {
+    // A fresh app: the test set-up has loaded the sanitiser already.
+    vi.resetModules()
+    const { default: FreshSafeHtml } = await import('./SafeHtml.vue')
+    const { sanitizerLoaded } = await import('./sanitizer')
+    const empty = mount(FreshSafeHtml, { props: { html: '' } })
+    expect(sanitizerLoaded()).toBeNull()
+    const w = mount(FreshSafeHtml, { props: { html: '<p>商品<img src="x.png" onerror="alert(1)"></p>' } })
+    // The raw markup is never on screen meanwhile.
+    expect(w.find('.safe-html').element.innerHTML).toBe('')
+    await vi.waitFor(() => expect(w.find('.safe-html').element.innerHTML).toBe('<p>商品<img src="x.png" loading="lazy"></p>'))
+    expect(sanitizerLoaded()).not.toBeNull()
+    expect(empty.find('.safe-html').element.innerHTML).toBe('')
+  })
+
   it('renders the sanitised markup and follows a new text', async () => {
     const w = mount(SafeHtml, { props: { html: '<p style="color: red;">商品<img src="x.png" onerror="alert(1)"></p>' } })
     expect(w.html()).toContain('<p style="color: red;">商品<img src="x.png" loading="lazy"></p>')

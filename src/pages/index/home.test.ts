@@ -20,7 +20,8 @@ import {
 import { feedback } from '@/platform/feedback'
 import { scanner } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
-import { launchRedirects, parseMerchantCode, routeLaunchQuery, type ScanOutcome } from './home'
+import { sysInfoMethod as launchSysInfo } from '@/common/launch'
+import { launchRedirects, parseMerchantCode, routeLaunchQuery, sysInfoMethod, type ScanOutcome } from './home'
 
 const collection = (data: unknown, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ type: 'merchant_money_plus', data, ...extra })
@@ -357,5 +358,16 @@ describe('home tab', () => {
     await openHome()
     await settle()
     expect(asked()).toBe(before)
+  })
+
+  it('joins the launch\'s request for the system information while it is on its way', async () => {
+    storage.remove('sysInfo')
+    const asked = () => db.log.filter((r) => r.path.endsWith('/single/home/sysInfo')).length
+    await Promise.all([launchSysInfo(), sysInfoMethod()])
+    expect(asked()).toBe(1)
+    expect(storage.record('sysInfo')).toEqual(db.system.sysInfo)
+    // Once it has answered, the next launch asks again.
+    await launchSysInfo()
+    expect(asked()).toBe(2)
   })
 })

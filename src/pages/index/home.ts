@@ -3,11 +3,12 @@
 import { ref, shallowRef } from 'vue'
 import { api, apiCall } from '@/common/api'
 import { homeAsk } from '@/domain/home'
+import { refreshSysInfo } from '@/domain/sysInfo'
 import type { GoodsRecord } from '@/components/goods/types'
 import { byId, usePagedList, type PageReply } from '@/components/common/usePagedList'
 import { redirectTo, type Query } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
-import { NOT_BUILT } from './userTab'
+import { NOT_BUILT } from './tabShare'
 
 export { NOT_BUILT }
 
@@ -109,11 +110,9 @@ export function useHomeSections() {
   }
 }
 
-/** Stores the system information when none is stored yet. */
+/** Stores the system information when none is stored yet (joining the launch's request when it is on its way). */
 export async function sysInfoMethod(): Promise<void> {
-  if (storage.record('sysInfo')) return
-  const info = await apiCall('get', api.index.sysInfo, {})
-  if (isObject(info)) storage.set('sysInfo', info)
+  if (!storage.record('sysInfo')) await refreshSysInfo()
 }
 
 // ---------------------------------------------------------------- shortcut tiles

@@ -1,18 +1,20 @@
 // The me tab's rules and state: member refresh, wallet total, order badges, the guarded opener,
-// the invite-code edit, the pull-down cover and the invitation links.
+// the invite-code edit and the pull-down cover (the invitation links are in tabShare.ts).
 import { ref, shallowRef } from 'vue'
-import { api, apiCall, settings } from '@/common/api'
+import { api, apiCall } from '@/common/api'
 import type { MemberRecord } from '@/common/types'
 import { $api } from '@/common/services'
-import type { ShareMessage } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { walletTotal } from '@/domain/wallet'
-import { hasToken, LOGIN_PATH } from '@/common/loginGate'
+import { LOGIN_PATH } from '@/common/loginGate'
 import { useAppStore } from '@/store'
 
-// ---------------------------------------------------------------- opening screens
+import { NOT_BUILT } from './tabShare'
 
-export const NOT_BUILT = '程序员正在加班加点的开发中！'
+// Shared with the home tab, which is in the start chunk: the rest of this file stays out of it.
+export { NOT_BUILT, SHARE_PATH, inviteLink, shareMessage } from './tabShare'
+
+// ---------------------------------------------------------------- opening screens
 
 export type Target =
   | { kind: 'open'; path: string; guard: boolean }
@@ -68,25 +70,6 @@ export function membershipPath(legVip: unknown): string | undefined {
 /** The avatar's text alternative: whose picture it is. */
 export function avatarAlt(nickname: unknown): string {
   return typeof nickname === 'string' && nickname.trim() !== '' ? `${nickname.trim()}的头像` : '头像'
-}
-
-// ---------------------------------------------------------------- invitations
-
-export const SHARE_PATH = '/pages/index/index'
-
-/** The web registration link a member hands out. */
-export function inviteLink(id: number | string, baseUri: string = settings.BASEURI): string {
-  return baseUri.replace('/api/', '') + '/#/pages/public/reg?id=' + id
-}
-
-/** What the tab answers the messaging app's share hook with. */
-export function shareMessage(): ShareMessage {
-  const member = hasToken() ? storage.record<Partial<MemberRecord>>('userInfos') : undefined
-  if (!member) return { title: '欢迎加入', path: SHARE_PATH }
-  return {
-    title: `${member.nickname ?? ''}邀请你加入,注册会员,立享佣金!`,
-    path: `${SHARE_PATH}?invitecode=${member.id ?? ''}`,
-  }
 }
 
 // ---------------------------------------------------------------- the pull-down cover

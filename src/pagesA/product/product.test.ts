@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { db, issueToken } from '../../../fixture/db'
 import { server } from '../../../tests/setup'
+import { mallApp } from '../../../fixture/app'
 import { createOrderPath, parseOrderRequest, type GoodsItemRequest } from '@/domain/orderRequest'
 import type { GoodsRecord, SkuStock } from '@/components/goods/types'
 import { SETTLE_MS } from '@/components/common/useSubmit'
@@ -101,7 +102,7 @@ describe('product screen', () => {
     const page = topPage()!
     wrapper = mount(Product, { global: { provide: { [PageKey as symbol]: page } }, attachTo: document.body })
     pageMounted(page)
-    // The load runs its requests one after another; the coupon list is the last.
+    // The reviews and the coupon list are the load's last requests.
     await vi.waitFor(() => expect(db.log.some((r) => r.path.includes('couponList'))).toBe(true))
     await settle()
     // The reviews, the description and the picker load as components of their own.
@@ -293,6 +294,30 @@ describe('product screen', () => {
     expect(w.find('[data-test="favorite"]').attributes('aria-pressed')).toBe(mark)
     expect(sent('favoriteSave')).toEqual([])
     expect(sent('addCart')).toEqual([])
+  })
+
+  it('asks the reviews and the coupons together and draws the coupon row and everything below once both have answered', async () => {
+    let answerReviews: () => void = () => {}
+    const reviewsHeld = new Promise<void>((r) => (answerReviews = r))
+    server.use(
+      http.get('*/api/single/pms/consult/list', async ({ request }) => {
+        await reviewsHeld
+        return mallApp.fetch(request)
+      }),
+    )
+    navigateTo('/pagesA/product/product?id=1')
+    const page = topPage()!
+    wrapper = mount(Product, { global: { provide: { [PageKey as symbol]: page } }, attachTo: document.body })
+    pageMounted(page)
+    const w = wrapper
+    await vi.waitFor(() => expect(sent('couponList')).toHaveLength(1))
+    await settle()
+    // The goods is on screen; what the two answers fill waits, so nothing above it moves later.
+    expect(w.find('[data-test="goods-name"]').text()).toBe('撞色纯棉T恤')
+    for (const part of ['coupon-row', 'service-row', 'reviews', 'detail']) expect(w.find(`[data-test="${part}"]`).exists()).toBe(false)
+    answerReviews()
+    await vi.waitFor(() => expect(w.find('[data-test="review"]').exists()).toBe(true))
+    for (const part of ['coupon-row', 'service-row', 'reviews', 'detail']) expect(w.find(`[data-test="${part}"]`).exists()).toBe(true)
   })
 
   it('with saleId: asks the pre-sale first and shows no 加入购物车', async () => {
