@@ -49,7 +49,7 @@ test('discovery feed: text-only titles, local likes and replies, paging to the e
       },
       { timeout: 20_000 },
     )
-    .toBe(24)
+    .toBe(26)
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -400).then(() => page.mouse.wheel(0, 800))
   await page.waitForTimeout(500)
   expect((await mallLog(page, 'single/cms/subject/list')).map((r) => r.form.pageNum)).toEqual(['1', '2', '3'])
