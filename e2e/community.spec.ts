@@ -49,7 +49,7 @@ test('discovery feed: text-only titles, local likes and replies, paging to the e
       },
       { timeout: 20_000 },
     )
-    .toBe(24)
+    .toBe(26)
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -400).then(() => page.mouse.wheel(0, 800))
   await page.waitForTimeout(500)
   expect((await mallLog(page, 'single/cms/subject/list')).map((r) => r.form.pageNum)).toEqual(['1', '2', '3'])
@@ -150,16 +150,18 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-test('school 12: the title, 收藏 unlit until the member keeps it', async ({ page }) => {
+test('school 12: the title, 收藏 lit while 我的收藏 keeps it; a tap sends the type 6 save and turns it off', async ({ page }) => {
   await passwordLogin(page, 'demo', 'demo12345')
   await openAt(page, '/#/pagesC/store/school?id=12')
   await expect(top(page).locator('.title-bar, header').getByText('实验小学').first()).toBeVisible()
   const star = top(page).locator('[data-test="favorite"]')
-  await expect(star).toHaveAttribute('aria-pressed', 'false')
-  await star.click()
   await expect(star).toHaveAttribute('aria-pressed', 'true')
+  await star.click()
+  await expect(star).toHaveAttribute('aria-pressed', 'false')
   const saved = await mallLog(page, 'collection/favoriteSave')
   expect(saved.map((r) => r.form)).toMatchObject([{ type: '6', objId: '12', name: '实验小学' }])
+  await openAt(page, '/#/pagesC/store/school?id=12')
+  await expect(top(page).locator('[data-test="favorite"]')).toHaveAttribute('aria-pressed', 'false')
 })
 
 test('communities: nearby with distances, the group-buy list pages to 12, the two detail kinds', async ({

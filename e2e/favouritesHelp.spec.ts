@@ -33,6 +33,39 @@ test('favourites: goods and store tabs load once each; a refused delete stays, a
   await screen.locator('[data-test="collect-7902"]').click()
   await expect(page).toHaveURL(/#\/pagesA\/product\/product\?id=2$/)
   await expect(top(page).locator('[data-test="goods-name"]')).toHaveText('帆布托特包')
+  await expect(top(page).locator('[data-test="favorite"]')).toHaveAttribute('aria-pressed', 'true')
+})
+
+test('favourites: the product star and 我的收藏 read and write the same favourites', async ({ page }) => {
+  const star = () => top(page).locator('[data-test="favorite"]')
+  const goodsRows = () => top(page).locator('[data-test="tab-1"] [data-test^="collect-"]')
+  // Goods 1 is kept (7901): its star is lit, and a tap takes it out of 我的收藏.
+  await openAt(page, '/#/pagesA/product/product?id=1')
+  await expect(star()).toHaveAttribute('aria-pressed', 'true')
+  await star().click()
+  await expect(star()).toHaveAttribute('aria-pressed', 'false')
+  await expect.poll(async () => (await mallLog(page, 'collection/favoriteSave')).length).toBe(1)
+  await openAt(page, '/#/pagesU/user/collect')
+  await expect(goodsRows()).toHaveCount(2)
+  await expect(top(page).locator('[data-test="collect-7901"]')).toHaveCount(0)
+
+  // Goods 6 is not kept: a tap on its star puts it into 我的收藏 under its name.
+  await openAt(page, '/#/pagesA/product/product?id=6')
+  await expect(top(page).locator('[data-test="goods-name"]')).toHaveText('棉袜三双装')
+  await expect(star()).toHaveAttribute('aria-pressed', 'false')
+  await star().click()
+  await expect(star()).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(async () => (await mallLog(page, 'collection/favoriteSave')).length).toBe(2)
+  await openAt(page, '/#/pagesU/user/collect')
+  await expect(goodsRows()).toHaveCount(3)
+  await expect(goodsRows().last()).toContainText('棉袜三双装')
+
+  // Deleted in 我的收藏, goods 2's star is unlit.
+  await top(page).locator('[data-test="collect-7902"] [data-test="delete"]').click()
+  await expect(goodsRows()).toHaveCount(2)
+  await openAt(page, '/#/pagesA/product/product?id=2')
+  await expect(top(page).locator('[data-test="goods-name"]')).toHaveText('帆布托特包')
+  await expect(star()).toHaveAttribute('aria-pressed', 'false')
 })
 
 test('favourites: two taps 120 ms apart on 删除 delete one favourite and leave the other rows', async ({ page }) => {

@@ -165,7 +165,7 @@ test.describe('membership and referral', () => {
     await passwordLogin(page, 'wallet', 'wallet12345')
     await openAt(page, '/#/pagesU/user/moneyRelation')
     const pageOf = (n: number) => top(page).locator(`[data-test="relation-page"][data-page="${n}"]`)
-    await expect(pageOf(0).locator('[data-list="linkedAsSub"]')).toContainText('主账号一')
+    await expect(pageOf(0).locator('[data-list="linkedAsSub"]')).toContainText('周健')
     await expect(pageOf(0).locator('[data-list="linkedAsSub"] [data-test="relation-badge"]')).toHaveText('已被该账号关联')
     await expect(pageOf(0).locator('[data-list="linkedAsMain"] [data-test="relation-badge"]')).toHaveText('已关联该账号')
     await shot(page, 'fund-links.png')
@@ -178,8 +178,8 @@ test.describe('membership and referral', () => {
     await expect(pageOf(0).locator('[data-test="relation-row"]')).toHaveCount(2)
 
     await top(page).getByRole('tab', { name: '关联操作' }).click()
-    await pageOf(2).locator('[data-test="relation-row"]', { hasText: '候选人' }).click()
-    await expect(page.locator('.van-dialog')).toContainText('账号[候选人]同意之后，该账号资金将会流向自己')
+    await pageOf(2).locator('[data-test="relation-row"]', { hasText: '王芳' }).click()
+    await expect(page.locator('.van-dialog')).toContainText('账号[王芳]同意之后，该账号资金将会流向自己')
     await page.locator('.van-dialog .van-dialog__cancel').click()
 
     await top(page).getByRole('tab', { name: '已关联' }).click()

@@ -122,8 +122,9 @@ test.describe('product screen', () => {
     expect(adds).toHaveLength(1)
     expect(adds[0]!.form).toMatchObject({ goodsId: '1', skuId: '101', inviteMemberId: '0' })
 
+    // Goods 1 is one of the demo member's favourites (我的收藏): its mark is lit.
     const mark = screen.locator('[data-test="favorite"]')
-    await expect(mark).toHaveAttribute('aria-pressed', 'false')
+    await expect(mark).toHaveAttribute('aria-pressed', 'true')
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/api/collection/favoriteSave', async (route) => {
@@ -131,21 +132,21 @@ test.describe('product screen', () => {
       await route.abort()
     })
     await mark.click()
-    await expect(mark).toHaveAttribute('aria-pressed', 'true')
-    release()
     await expect(mark).toHaveAttribute('aria-pressed', 'false')
+    release()
+    await expect(mark).toHaveAttribute('aria-pressed', 'true')
     expect(await mallLog(page, 'favoriteSave')).toEqual([])
 
-    // Saved for real this time (past the guard's pause after the refusal): the mark stays lit and
-    // the detail remembers it.
+    // Taken off for real this time (past the guard's pause after the refusal): the mark stays
+    // unlit and the detail remembers it.
     await page.unroute('**/api/collection/favoriteSave')
     await page.waitForTimeout(550)
     await mark.click()
     await expect.poll(async () => (await mallLog(page, 'favoriteSave')).length).toBe(1)
-    await expect(mark).toHaveAttribute('aria-pressed', 'true')
+    await expect(mark).toHaveAttribute('aria-pressed', 'false')
     const again = await openProduct(page, 1)
     await expect(again.locator('[data-test="goods-name"]')).toBeVisible()
-    await expect(again.locator('[data-test="favorite"]')).toHaveAttribute('aria-pressed', 'true')
+    await expect(again.locator('[data-test="favorite"]')).toHaveAttribute('aria-pressed', 'false')
   })
 
   test('logged out, 收藏, 加入购物车 and 立即购买 open the login screen and send nothing', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Draws the fixture mall's goods pictures (fixture/data/img/): every goods, flash-sale, group,
-// package, points, auction, school and community item, every cart and order line with a picture
-// of its own, every category tile and each goods poster shows its own name over a simple drawing
-// of its kind. The names come from the seed files, so a renamed goods gets its picture with the
+// package, points, auction, school and community item, every order line with a picture of its
+// own, every category tile and each goods poster shows its own name over a simple drawing of its
+// kind. The names come from the seed files, so a renamed goods gets its picture with the
 // next run; two records that name one picture differently stop the run.
 // Run: npx tsx scripts/goodsPictures.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -145,7 +145,6 @@ const group = data('group.json') as { goods: Named[]; packages: Array<{ groupAct
 const points = data('points.json') as { goods: Named[] }
 const schoolGoods = (data('schools.json') as { goods: Named[] }).goods
 const communityGoods = (data('community.json') as { goods: Named[] }).goods
-const cart = data('cart.json') as { byMember: Record<string, Array<{ productName: string; productPic: string }>> }
 const lines = (file: string) =>
   (data(file) as { orders: Array<{ orderItemList: Array<{ productName: string; productPic: string; productId: number }> }> }).orders.flatMap(
     (o) => o.orderItemList,
@@ -162,7 +161,6 @@ for (const g of goodsSeed.goods) {
 }
 for (const c of mall2.categories) for (const tile of c.children) want(tile.icon, tile.name)
 for (const p of group.packages) for (const item of p.groupActivity.productList) want(item.pic, item.name)
-for (const list of Object.values(cart.byMember)) for (const l of list) want(l.productPic, l.productName)
 for (const l of [...lines('orders.json'), ...lines('after.json')]) if (!wanted.has(l.productPic)) want(l.productPic, l.productName)
 want('/goods/7-wide.svg', '高山绿茶', '明前采摘 产地直发', 800, 300, 7)
 

@@ -10,7 +10,8 @@ import { SETTLE_MS } from '@/components/common/useSubmit'
 import { navigateTo, topPage } from '@/platform/navigator'
 
 let w: VueWrapper | undefined
-beforeEach(() => ({ w } = mountScreens(7)))
+// The buyer keeps no favourites, so each mark starts unlit.
+beforeEach(() => ({ w } = mountScreens(8)))
 afterEach(() => w?.unmount())
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -30,7 +31,7 @@ function lit(s: (typeof screens)[number]): boolean {
 
 describe('the 收藏 mark', () => {
   it.each(screens)('$path is unlit while its detail loads, then shows what the server keeps', async (s) => {
-    toggleFavorite(db.members.find((m) => m.id === 7)!, {}, s.objId, s.type)
+    toggleFavorite(db.members.find((m) => m.id === 8)!, {}, s.objId, s.type)
     // The detail answers only once the screen has shown its mark.
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))

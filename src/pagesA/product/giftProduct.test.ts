@@ -35,17 +35,17 @@ describe('points goods screen', () => {
     expect(parseOrderRequest(topPage()?.options.dataJson)).toEqual({ goodsId: 1101 })
   })
 
-  it('收藏 saves the points goods as a type 4 favourite, once per tap sequence', async () => {
+  it('收藏 sends the points goods as a type 4 favourite, once per tap sequence; the kept 积分保温杯 turns off', async () => {
     w = mountScreens().w
     await openScreen('/pagesA/product/giftProduct?id=1101')
-    expect($('[data-test="favorite"]').getAttribute('aria-pressed')).toBe('false')
+    expect($('[data-test="favorite"]').getAttribute('aria-pressed')).toBe('true')
     $('[data-test="favorite"]').click()
     $('[data-test="favorite"]').click()
     await settle()
     expect(sent('collection/favoriteSave').map((r) => r.form)).toEqual([
       expect.objectContaining({ objId: '1101', type: '4', name: '积分保温杯', meno1: '/points/1101.svg', meno2: '100', meno3: '12' }),
     ])
-    expect($('[data-test="favorite"]').getAttribute('aria-pressed')).toBe('true')
+    expect($('[data-test="favorite"]').getAttribute('aria-pressed')).toBe('false')
   })
 
   it('收藏 and 积分兑换 do nothing before the detail has arrived', async () => {

@@ -188,7 +188,8 @@ describe('product screen', () => {
     logIn()
     const { w } = await open('id=1')
     const mark = () => w.find('[data-test="favorite"]').attributes('aria-pressed')
-    expect(mark()).toBe('false')
+    // Goods 1 is one of the demo member's favourites.
+    expect(mark()).toBe('true')
     server.use(
       http.post('*/api/collection/favoriteSave', async () => {
         await delay(30)
@@ -197,8 +198,8 @@ describe('product screen', () => {
     )
     await w.find('[data-test="favorite"]').trigger('click')
     await w.find('[data-test="favorite"]').trigger('click')
-    expect(mark()).toBe('true')
-    await vi.waitFor(() => expect(mark()).toBe('false'))
+    expect(mark()).toBe('false')
+    await vi.waitFor(() => expect(mark()).toBe('true'))
     expect(toasts).toEqual(['收藏失败'])
 
     server.resetHandlers()
@@ -207,7 +208,7 @@ describe('product screen', () => {
     await tap(w, 'favorite')
     await vi.waitFor(() => expect(sent('favoriteSave').length).toBe(logged + 1))
     await settle()
-    expect(mark()).toBe('true')
+    expect(mark()).toBe('false')
     expect(sent('favoriteSave').at(-1)?.form).toMatchObject({ objId: '1', type: '1', name: '撞色纯棉T恤', meno1: '/goods/1.svg', meno2: '59', meno3: '120' })
   })
 

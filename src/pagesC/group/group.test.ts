@@ -70,7 +70,7 @@ describe('discovery feed paging', () => {
       emitToTop('reachBottom')
       await settle()
     }
-    expect(titles()).toHaveLength(23)
+    expect(titles()).toHaveLength(25)
     expect(pages()).toEqual(['1', '2', '2', '3'])
   })
 })
@@ -87,8 +87,8 @@ describe('the feed after a publish', () => {
       emitToTop('reachBottom')
       await settle()
     }
-    expect(titles()).toHaveLength(23)
-    expect(new Set(titles()).size).toBe(23)
+    expect(titles()).toHaveLength(25)
+    expect(new Set(titles()).size).toBe(25)
     expect(titles()).not.toContain('周末市集')
     expect(screen(FEED).find('[data-test="load-more"]').text()).toBe('没有更多数据了')
     // a pull-down brings the new post, first

@@ -12,8 +12,9 @@ const star = () => w!.findAll(`[data-route="${SCHOOL}"]`).at(-1)!.find('[data-te
 const lit = () => star().attributes('aria-pressed') === 'true'
 const saves = () => sent('collection/favoriteSave')
 
+// The buyer keeps no school (the demo member keeps school 12).
 beforeEach(() => {
-  ;({ w } = mountScreens(7))
+  ;({ w } = mountScreens(8))
 })
 afterEach(() => w?.unmount())
 

@@ -76,7 +76,7 @@ describe('wallet loads: the newest reply wins', () => {
     held.open()
     await first
     expect(wallet.bindDate.value).toBe(day(0))
-    expect(wallet.rows.value.map((r) => r.type)).toEqual([3, 10, 11, 15, 20])
+    expect(wallet.rows.value.map((r) => r.type)).toEqual([3, 10, 11, 12, 15, 20])
   })
 
   it('of two shows, the second one’s amounts stay when the first reply comes last', async () => {
@@ -129,6 +129,7 @@ describe('wallet screen', () => {
       '充值：¥ 100笔数：1',
       '拼团返还：¥ 1笔数：1',
       '转入：¥ 5笔数：1',
+      '转出：¥ 50笔数：1',
       '收入：¥ 0.5笔数：1',
       '拼团返还：¥ 2笔数：1',
     ])
@@ -168,7 +169,7 @@ describe('wallet screen', () => {
     expect(text('wallet-blance')).toBe('628.50')
     expect(sent('single/user/currentMember')).toHaveLength(3)
     expect(sent('single/user/memberBlanceLog/home')).toHaveLength(1)
-    expect(rows()).toHaveLength(5)
+    expect(rows()).toHaveLength(6)
 
     await screen().findAll('[data-test="wallet-row"]')[0]!.trigger('click')
     expect(topPage()?.route).toBe('pagesU/point/blance-list')
@@ -183,7 +184,7 @@ describe('wallet screen', () => {
   })
 
   it('a day without entries shows no rows, only the hint', async () => {
-    ;({ w } = mountScreens(8))
+    ;({ w } = mountScreens(9))
     await openScreen(`/${WALLET}`)
     expect(text('wallet-date')).toBe(day(0))
     expect(rows()).toEqual([])
