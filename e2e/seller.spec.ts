@@ -111,18 +111,20 @@ test('statistics: 男会员 25.00, the previous month asks a valid date, a retur
 })
 
 test('build: the start chunk holds neither the chart library nor the code decoder', () => {
-  const html = readFileSync('dist/index.html', 'utf8')
+  // The build the fixture server serves (playwright.config.ts).
+  const dist = process.env.DIST_DIR ?? './dist'
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const entry = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!)
   expect(entry.length).toBeGreaterThan(0)
   for (const file of entry) {
-    const js = readFileSync(join('dist', file), 'utf8')
+    const js = readFileSync(join(dist, file), 'utf8')
     expect(js, file).not.toMatch(/echarts|ECharts/)
     expect(js, file).not.toMatch(/jsQR/)
   }
   // The chart library is in a chunk of its own that only the chart screen loads.
   expect(
-    readdirSync('dist/assets').some(
-      (f) => f.endsWith('.js') && readFileSync(join('dist/assets', f), 'utf8').includes('echarts'),
+    readdirSync(join(dist, 'assets')).some(
+      (f) => f.endsWith('.js') && readFileSync(join(dist, 'assets', f), 'utf8').includes('echarts'),
     ),
   ).toBe(true)
 })
