@@ -538,3 +538,21 @@ describe('a later page that fails', () => {
     expect(screen().findAll(t.row).length).toBeGreaterThan(shown)
   })
 })
+
+describe('分红池', () => {
+  it('asks the countdown and the level after a failed pool amount, and shows them once the retry brings the amount', async () => {
+    ;({ w } = mountScreens(7))
+    await showTab('/pages/index/index')
+    db.log.length = 0
+    await holdNext('single/user/capitalPool', { failMsg: '服务器繁忙，请稍后再试' })
+    await openScreen('/pagesU/user/capitalPool')
+    const paths = () => db.log.map((r) => r.path.replace('/api/', ''))
+    expect(paths()).toEqual(['single/user/capitalPool', 'single/user/countdownToDrawing', 'single/user/currentMember'])
+    const screen = () => w!.find('[data-route="pagesU/user/capitalPool"]')
+    expect(screen().find('[data-test="load-failed"]').exists()).toBe(true)
+    await screen().find('[data-test="load-retry"]').trigger('click')
+    await settle()
+    expect(screen().find('[data-test="pool-amount"]').text()).not.toBe('¥0')
+    expect(screen().find('[data-test="pool-countdown"]').text()).toMatch(/^还有.+可享分红$/)
+  })
+})
