@@ -40,6 +40,7 @@ declare module 'vue' {
     GroupRules: typeof import('./components/group/GroupRules.vue')['default']
     ImageUploadGrid: typeof import('./components/order/ImageUploadGrid.vue')['default']
     LeftBubble: typeof import('./components/chat/LeftBubble.vue')['default']
+    ListFooter: typeof import('./components/common/ListFooter.vue')['default']
     LiveBulletChat: typeof import('./components/live/LiveBulletChat.vue')['default']
     LiveGift: typeof import('./components/live/LiveGift.vue')['default']
     LiveGiftPopup: typeof import('./components/live/LiveGiftPopup.vue')['default']

@@ -8,7 +8,7 @@ import { db } from '../fixture/db'
 import { holdNext, mountScreens, openScreen, settle } from './screens'
 import { createOrderPath } from '@/domain/orderRequest'
 import { storage } from '@/platform/storage'
-import { nav, switchTab, topPage } from '@/platform/navigator'
+import { emitToTop, nav, switchTab, topPage } from '@/platform/navigator'
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -342,11 +342,139 @@ const screens: Array<{
     ready: '[data-test="team-member"]',
     empty: { data: { items: {}, group: [] }, shows: '[data-test="team-none"]' },
   },
+  // Figure screens: without their figures they would show blanks or zeros the server never sent.
+  { name: '我的分红', open: '/pagesU/user/money', path: 'single/user/currentMember', ready: '[data-test="dividend-money"]' },
+  { name: '我的赠送值', open: '/pagesU/user/growth', path: 'single/user/currentMember', ready: '[data-test="growth-growth"]' },
+  { name: '提现', open: '/pagesU/user/purseList', path: 'single/user/currentMember', ready: '[data-test="purse-row"]' },
+  { name: '分红池', open: '/pagesU/user/capitalPool', path: 'single/user/capitalPool', ready: '[data-test="pool-amount"]' },
+  {
+    name: '分红池 (countdown)',
+    open: '/pagesU/user/capitalPool',
+    path: 'single/user/countdownToDrawing',
+    ready: '[data-test="pool-amount"]',
+  },
+  { name: '店铺申请', open: '/pagesC/store/storeResult', path: 'single/store/detail1', ready: '[data-test="store-name"]' },
+  {
+    name: '店铺详情 (seller)',
+    open: '/pagesC/seller/store',
+    path: 'sys/SysStore/storeDetail',
+    ready: '[data-test="seller-store-name"]',
+    before: sellerLoggedIn,
+  },
+  {
+    name: '邀请好友',
+    open: '/pagesU/user/invite',
+    path: 'single/user/countInviteMoneyAndUser',
+    ready: '[data-test="invite-code"]',
+  },
+  { name: '我的钱包', open: '/pagesU/user/balance', path: 'single/user/currentMember', ready: '[data-test="wallet-total"]' },
+  {
+    name: '我的钱包 (day)',
+    open: '/pagesU/user/balance',
+    path: 'single/user/memberBlanceLog/home',
+    ready: '[data-test="wallet-row"], [data-test="wallet-no-rows"]',
+    empty: { data: [], shows: '[data-test="wallet-no-rows"]' },
+  },
+  {
+    name: '我的积分卷 (balance)',
+    open: '/pages/integral/home/home',
+    path: 'single/user/currentMember',
+    ready: '[data-test="points-balance"]',
+  },
+  { name: '余额充值', open: '/pagesU/user/deposit', path: 'single/user/currentMember', ready: '[data-test="deposit-balance"]' },
+  {
+    name: '我的提现',
+    open: '/pagesU/user/myPurse?type=1',
+    path: 'single/user/currentMember',
+    ready: '[data-test="withdraw-submit"]',
+  },
+  { name: '我的提现 (rules)', open: '/pagesU/user/myPurse?type=1', path: 'single/user/cashInfo', ready: '[data-test="withdraw-submit"]' },
+  { name: '收益转余额', open: '/pagesU/user/toBalance', path: 'single/user/currentMember', ready: '[data-test="convert-submit"]' },
+  { name: '转礼包', open: '/pagesU/user/toGiftList', path: 'single/user/giftBagList', ready: '[data-test="gift-bag"]' },
+  { name: '添加提现方式', open: '/pagesU/user/addCard', path: 'single/user/getIdCardName', ready: '[data-test="card-people"]' },
+  { name: '个人资料', open: '/pagesU/user/profile', path: 'single/home/userSampleInfo', ready: '[data-test="row-nickname"]' },
+  {
+    name: '店铺详情展示',
+    open: '/pagesC/store/businessDetails?id=301',
+    path: 'single/store/detail',
+    ready: '[data-test="store-name"]',
+  },
+  {
+    name: '卖家中心',
+    open: '/pagesC/seller/index',
+    path: 'home/orderStatic',
+    ready: '[data-test="order-grid"]',
+    before: sellerLoggedIn,
+  },
+  {
+    name: '日统计 (seller)',
+    open: '/pagesC/seller/dayStatisc',
+    path: 'home/dayStatic',
+    ready: '[data-test="gauge"]',
+    before: sellerLoggedIn,
+  },
+  {
+    name: '月统计 (seller)',
+    open: '/pagesC/seller/monthStatisc',
+    path: 'home/dayStatic',
+    ready: '[data-test="gauge"]',
+    before: sellerLoggedIn,
+  },
+  {
+    name: '订单评价 (seller)',
+    open: '/pagesC/seller/evaluate?id=9606',
+    path: 'single/oms/detail',
+    ready: '.block',
+    before: sellerLoggedIn,
+  },
+  // Paged lists: a failed first page leaves nothing to show.
+  { name: '商品列表', open: '/pagesA/product/list', path: 'single/pms/goods/list', ready: '.goods-card' },
+  { name: 'vip商品', open: '/pagesA/product/vipList', path: 'single/pms/goods/list', ready: '.goods-card' },
+  { name: '标签商品', open: '/pagesA/product/tagGoodslist', path: 'single/pms/tag/goods', ready: '.goods-card' },
+  { name: '积分商品', open: '/pagesA/product/giftList', path: 'single/pms/gift/list', ready: '[data-test="gift-row"]' },
+  { name: '我的积分卷', open: '/pages/integral/home/home', path: 'single/pms/gift/list', ready: '[data-test="points-tile"]' },
+  {
+    name: '直播列表',
+    open: '/pages/index/liveList',
+    path: 'single/sms/queryliveplayerroomlist',
+    ready: '[data-test="room-card"]',
+  },
+  { name: '团购商品列表', open: '/pagesA/build/groupList', path: 'single/build/groupList', ready: '[data-test="group-goods"]' },
+  {
+    name: '社区列表',
+    open: '/pagesA/build/communityList',
+    path: 'single/build/communityList',
+    ready: '[data-test="community-row"]',
+  },
+  { name: '发现', open: '/pagesC/group/index', path: 'single/cms/subject/list', ready: '[data-test="post"]' },
+  { name: '团购', open: '/pagesA/product/leGroupList', path: 'single/pms/hotGroup', ready: '[data-test="group-offer"]' },
+  { name: '提现记录', open: '/pagesU/point/cash-list', path: 'single/user/cashList', ready: '[data-test="record-row"]' },
+  { name: '佣金明细', open: '/pagesU/user/inviteMoney', path: 'single/user/inviteMoney', ready: '[data-test="commission"]' },
+  { name: '邀请列表', open: '/pagesU/user/inviteList', path: 'single/user/inviteUser', ready: '[data-test="invitee"]' },
+  { name: '通知', open: '/pagesU/notice/notice', path: 'single/home/notice/list', ready: '[data-test^="notice-"]' },
+  { name: '售后列表', open: '/pagesA/after_sale/list', path: 'single/oms/order/aftersaleslist', ready: '[data-test="after-row"]' },
+  { name: '我的订单', open: '/pages/order/order?status=0', path: 'single/oms/order/list', ready: '[data-test="order-card"]' },
+  {
+    name: '订单管理 (seller)',
+    open: '/pagesC/seller/order?status=0',
+    path: 'oms/OmsOrder/order/list',
+    ready: '[data-test="seller-order"]',
+    before: sellerLoggedIn,
+  },
+  {
+    name: '商品管理 (seller)',
+    open: '/pagesC/seller/goods?status=0',
+    path: 'pms/PmsProduct/goods/list',
+    ready: '[data-test="seller-goods-row"]',
+    before: sellerLoggedIn,
+  },
 ]
 
 describe('a whole-screen load that fails', () => {
   it.each(screens)('$name shows the message and 重新加载; a tap loads again', async (row) => {
     ;({ w } = mountScreens(row.member ?? 7))
+    // The home tab's own requests (its goods feed shares the goods list's address) are done first.
+    await showTab('/pages/index/index')
     fetched = []
     const realFetch = globalThis.fetch
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
@@ -382,5 +510,49 @@ describe('a whole-screen load that fails', () => {
     const screen = w!.find(`[data-route="${topPage()!.route}"]`)
     expect(screen.find(row.empty!.shows).exists()).toBe(true)
     expect(screen.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+})
+
+describe('a later page that fails', () => {
+  it.each([
+    { name: '商品列表', open: '/pagesA/product/list', path: 'single/pms/goods/list', row: '.goods-card' },
+    { name: '积分商品', open: '/pagesA/product/giftList', path: 'single/pms/gift/list', row: '[data-test="gift-row"]' },
+    { name: '我的订单', open: '/pages/order/order?status=0', path: 'single/oms/order/list', row: '[data-test="order-card"]' },
+  ])('$name keeps its rows and the footer; a tap on the footer asks that page again', async (t) => {
+    ;({ w } = mountScreens(7))
+    await showTab('/pages/index/index')
+    await openScreen(t.open)
+    const screen = () => w!.find(`[data-route="${topPage()!.route}"]`)
+    const shown = screen().findAll(t.row).length
+    expect(shown).toBeGreaterThan(0)
+    await holdNext(t.path, { failMsg: '服务器繁忙，请稍后再试' })
+    emitToTop('reachBottom')
+    await settle()
+    expect(screen().findAll(t.row)).toHaveLength(shown)
+    expect(screen().find('[data-test="load-failed"]').exists()).toBe(false)
+    const footer = screen().find('.load-more')
+    expect(footer.text()).toBe('上拉显示更多')
+
+    await footer.trigger('click')
+    await settle()
+    expect(screen().findAll(t.row).length).toBeGreaterThan(shown)
+  })
+})
+
+describe('分红池', () => {
+  it('asks the countdown and the level after a failed pool amount, and shows them once the retry brings the amount', async () => {
+    ;({ w } = mountScreens(7))
+    await showTab('/pages/index/index')
+    db.log.length = 0
+    await holdNext('single/user/capitalPool', { failMsg: '服务器繁忙，请稍后再试' })
+    await openScreen('/pagesU/user/capitalPool')
+    const paths = () => db.log.map((r) => r.path.replace('/api/', ''))
+    expect(paths()).toEqual(['single/user/capitalPool', 'single/user/countdownToDrawing', 'single/user/currentMember'])
+    const screen = () => w!.find('[data-route="pagesU/user/capitalPool"]')
+    expect(screen().find('[data-test="load-failed"]').exists()).toBe(true)
+    await screen().find('[data-test="load-retry"]').trigger('click')
+    await settle()
+    expect(screen().find('[data-test="pool-amount"]').text()).not.toBe('¥0')
+    expect(screen().find('[data-test="pool-countdown"]').text()).toMatch(/^还有.+可享分红$/)
   })
 })

@@ -2,10 +2,10 @@
 // repurchase goods (复购商品). The server pages both sections together and sends no total, so an
 // empty page ends the list.
 import { ref } from 'vue'
-import { apiCall } from '@/common/api'
+import { apiCall, apiLoad } from '@/common/api'
 import { navTo } from '@/common/loginGate'
 import { useLatest } from '@/components/common/useLatest'
-import { usePagedList, type PageReply } from '@/components/common/usePagedList'
+import { usePagedList, type PageFailure, type PageReply } from '@/components/common/usePagedList'
 import { navigateTo, switchTab, type PageEntry, type Query } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { GROUP_CURRENT_KEY, type CounterEntry, type ListModeSpec } from './groupModes'
@@ -101,15 +101,16 @@ export function useOfferList(spec: ListModeSpec, page?: PageEntry) {
   const badges = ref<Badges>({ ...ZERO })
   const counts = useLatest()
 
-  async function fetchPage(pageNum: number): Promise<PageReply<ListEntry>> {
+  /** A page of both sections; a page where neither came fails with the first failure's message. */
+  async function fetchPage(pageNum: number): Promise<PageReply<ListEntry> | PageFailure> {
     if (!spec.first) return { records: [], total: 0 }
     const fields = listQuery(spec, pageNum, current.value, keyword.value)
     // One section after the other, never both at once.
-    const first = await apiCall('get', spec.first, { ...fields })
-    const second = spec.second ? await apiCall('get', spec.second, { ...fields }) : undefined
-    const offers = Array.isArray(first) ? (first as OfferEntry[]) : undefined
-    const goods = Array.isArray(second) ? (second as RepurchaseGoods[]) : undefined
-    if (!offers && !goods) return undefined
+    const first = await apiLoad('get', spec.first, { ...fields })
+    const second = spec.second ? await apiLoad('get', spec.second, { ...fields }) : undefined
+    const offers = first.ok && Array.isArray(first.data) ? (first.data as OfferEntry[]) : undefined
+    const goods = second?.ok && Array.isArray(second.data) ? (second.data as RepurchaseGoods[]) : undefined
+    if (!offers && !goods) return !first.ok ? first : second && !second.ok ? second : undefined
     return {
       records: [
         ...(offers ?? []).map((item): ListEntry => ({ kind: 'offer', item })),

@@ -2,7 +2,7 @@
 // the current tab are kept, a room already shown is skipped, and an answer to a superseded tab
 // choice is dropped.
 import { ref, shallowRef } from 'vue'
-import type { LoadingType } from '@/components/common/usePagedList'
+import type { LoadingType, PageFailure } from '@/components/common/usePagedList'
 import type { LiveRoomRecord } from '@/components/live/types'
 
 export const LIVE_TABS = [
@@ -21,14 +21,21 @@ export interface LiveQuery {
   size: number
 }
 
-/** The rooms of one answer; anything but a list (a failed request) is falsy. */
+/**
+ * The rooms of one answer; a failed request gives the request layer's failure, and any other
+ * answer that is no list counts as failed without a message.
+ */
 export type LiveFetch = (q: LiveQuery) => Promise<unknown>
+
+const isFailure = (a: unknown): a is PageFailure => typeof a === 'object' && a !== null && (a as PageFailure).ok === false
 
 export function useLiveList(fetchRooms: LiveFetch) {
   const tabCur = ref<LiveTab['key']>('all')
   const liveStatus = ref('')
   const liveList = shallowRef<LiveRoomRecord[]>([])
   const loadingType = ref<LoadingType>('more')
+  /** The message of the last answer when it failed ('' when none was shown); null otherwise. */
+  const failure = ref<string | null>(null)
   let seq = 0
   let inFlight = false
 
@@ -36,6 +43,7 @@ export function useLiveList(fetchRooms: LiveFetch) {
     const mine = ++seq
     inFlight = true
     loadingType.value = 'loading'
+    failure.value = null
     const status = liveStatus.value
     let answer: unknown
     try {
@@ -46,6 +54,7 @@ export function useLiveList(fetchRooms: LiveFetch) {
     if (mine !== seq) return
     inFlight = false
     if (!Array.isArray(answer)) {
+      failure.value = isFailure(answer) ? answer.msg : ''
       loadingType.value = 'more'
       return
     }
@@ -74,5 +83,5 @@ export function useLiveList(fetchRooms: LiveFetch) {
     return load()
   }
 
-  return { tabCur, liveStatus, liveList, loadingType, load, selTab, loadMore }
+  return { tabCur, liveStatus, liveList, loadingType, failure, load, selTab, loadMore }
 }

@@ -1,9 +1,9 @@
 // 我的订单: four status tabs, each its own paged list, and the actions an order's status offers
 // (cancel, pay, delete, confirm receipt, and the screens for logistics, after-sale and evaluation).
 import { reactive, ref } from 'vue'
-import { api, apiCall, payloadDone, type EndpointPath } from '@/common/api'
+import { api, apiCall, apiLoad, payloadDone, type EndpointPath } from '@/common/api'
 import { decorateOrder, statusCode, type OrderAction, type OrderRecord, type ShownOrder } from '@/domain/order'
-import { byId, usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
+import { byId, usePagedList, type PageFailure, type PageReply, type PagedList } from '@/components/common/usePagedList'
 import { useSubmit } from '@/components/common/useSubmit'
 import { feedback } from '@/platform/feedback'
 import { navigateTo, switchTab, topPage, type PageEntry, type Query } from '@/platform/navigator'
@@ -114,12 +114,10 @@ export function useOrderList(page: PageEntry | undefined = topPage()) {
 
   const tabs: OrderListTab[] = NAV_LIST.map((tab) => {
     // Each tab's requests and replies are its own: a reply for another tab never lands here.
-    const fetchPage = async (pageNum: number): Promise<PageReply<ShownOrder>> => {
-      const reply = (await apiCall(
-        'get',
-        api.order.orderList,
-        listRequest(pageNum, tab, orderType.value),
-      )) as PageReply<OrderRecord>
+    const fetchPage = async (pageNum: number): Promise<PageReply<ShownOrder> | PageFailure> => {
+      const got = await apiLoad('get', api.order.orderList, listRequest(pageNum, tab, orderType.value))
+      if (!got.ok) return got
+      const reply = got.data as PageReply<OrderRecord>
       if (!reply || !Array.isArray(reply.records)) return undefined
       return { records: recordsForTab(reply.records, tab), total: reply.total }
     }

@@ -127,16 +127,24 @@ describe('goods list screen', () => {
     expect(asked()).toHaveLength(4)
   })
 
-  it('a failed pull-down leaves the list empty and ends the refresh', async () => {
+  it('a failed pull-down leaves the list empty with its message and 重新加载, and ends the refresh', async () => {
     const { w, page } = await open('/pagesA/product/list')
     expect(ids(w)).toHaveLength(10)
-    server.use(http.get('*/api/single/pms/goods/list', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })))
+    server.use(
+      http.get('*/api/single/pms/goods/list', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }),
+    )
     emitToTop('pullDownRefresh', page)
     expect(page.refreshing).toBe(true)
     await flushPromises()
     expect(ids(w)).toEqual([])
     expect(page.refreshing).toBe(false)
-    expect(w.find('.load-more').text()).toBe('上拉显示更多')
+    expect(w.find('[data-test="load-failed"]').text()).toContain('系统繁忙')
+    expect(w.find('.load-more').exists()).toBe(false)
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(ids(w)).toHaveLength(10)
+    // The refused pull-down never reached the mall: the opening and the retry did.
+    expect(asked().map((f) => f.pageNum)).toEqual(['1', '1'])
   })
 
   it('the category panel lists roots with their children and reloads the chosen one', async () => {

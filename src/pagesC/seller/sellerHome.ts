@@ -1,6 +1,6 @@
 // 卖家中心: the counters of the seller home, the cells that show them and the screens they open.
 import { shallowRef } from 'vue'
-import { api, apiAdminCall } from '@/common/api'
+import { api, apiAdminCall, apiAdminLoad, type Loaded } from '@/common/api'
 import type { BadgeCell } from '@/components/seller/badgeCell'
 
 export interface BannerEntry {
@@ -73,29 +73,45 @@ const group = (reply: unknown, key: string): Group => {
   return g && typeof g === 'object' ? (g as Group) : {}
 }
 
+export type CounterGroup = 'orders' | 'users' | 'goods'
+/** The message of each counter group whose load failed before it was shown; null otherwise. */
+export type CounterFailures = Record<CounterGroup, string | null>
+
 export function useSellerHome() {
   const counters = shallowRef<SellerHomeCounters>({ orderData: {}, orderStatusCount: {}, userData: {}, goodsData: {} })
   const carouselList = shallowRef<BannerEntry[]>([])
+  const failed = shallowRef<CounterFailures>({ orders: null, users: null, goods: null })
+  const shown: Record<CounterGroup, boolean> = { orders: false, users: false, goods: false }
   let seq = 0
 
-  /** The four requests at once; each group fills in when its reply comes. */
+  /** The four requests at once; a group that fails keeps what it showed, or shows its failure. */
   async function load() {
     const mine = ++seq
     const [orders, users, goods, banners] = await Promise.all([
-      apiAdminCall('get', api.admin.orderStatic, {}),
-      apiAdminCall('get', api.admin.userStatic, {}),
-      apiAdminCall('get', api.admin.goodsStatic, {}),
+      apiAdminLoad('get', api.admin.orderStatic, {}),
+      apiAdminLoad('get', api.admin.userStatic, {}),
+      apiAdminLoad('get', api.admin.goodsStatic, {}),
       apiAdminCall('get', api.admin.bannerList, {}),
     ])
     if (mine !== seq) return
-    counters.value = {
-      orderData: group(orders, 'orderData'),
-      orderStatusCount: group(orders, 'orderStatusCount'),
-      userData: group(users, 'userData'),
-      goodsData: group(goods, 'goodsData'),
+    const next = { ...counters.value }
+    const failures: CounterFailures = { orders: null, users: null, goods: null }
+    const take = (g: CounterGroup, got: Loaded, fill: (data: unknown) => void) => {
+      if (got.ok) {
+        fill(got.data)
+        shown[g] = true
+      } else if (!shown[g]) failures[g] = got.msg
     }
+    take('orders', orders, (d) => {
+      next.orderData = group(d, 'orderData')
+      next.orderStatusCount = group(d, 'orderStatusCount')
+    })
+    take('users', users, (d) => (next.userData = group(d, 'userData')))
+    take('goods', goods, (d) => (next.goodsData = group(d, 'goodsData')))
+    counters.value = next
+    failed.value = failures
     if (Array.isArray(banners)) carouselList.value = banners as BannerEntry[]
   }
 
-  return { counters, carouselList, load }
+  return { counters, carouselList, failed, load }
 }

@@ -1,9 +1,9 @@
 // The seller's tabbed lists (orders, goods): a tab's page 1 loads on its first visit, its end
 // pages on; a tab marked unloaded loads afresh on its next visit.
 import { reactive, ref } from 'vue'
-import { api, apiAdminCall } from '@/common/api'
+import { api, apiAdminLoad } from '@/common/api'
 import { decorateOrder, type OrderRecord, type ShownOrder } from '@/domain/order'
-import { byId, usePagedList, type PageReply, type PagedList } from '@/components/common/usePagedList'
+import { byId, usePagedList, type PageFailure, type PageReply, type PagedList } from '@/components/common/usePagedList'
 import type { Query } from '@/platform/navigator'
 import { tabOfStatus, type SellerTab } from './sellerTabs'
 
@@ -11,7 +11,7 @@ export const PAGE_SIZE = 10
 
 export function useSellerTabs<T extends { id?: unknown }>(
   tabs: readonly SellerTab[],
-  fetchPage: (tab: SellerTab, pageNum: number) => Promise<PageReply<T>>,
+  fetchPage: (tab: SellerTab, pageNum: number) => Promise<PageReply<T> | PageFailure>,
 ) {
   const tabCurrentIndex = ref(0)
   const loaded = reactive<boolean[]>(tabs.map(() => false))
@@ -49,12 +49,10 @@ export function useSellerTabs<T extends { id?: unknown }>(
   return { tabCurrentIndex, loaded, lists, selectTab, open, loadMore, reloadCurrent, markOthersUnloaded }
 }
 
-export async function fetchOrders(tab: SellerTab, pageNum: number): Promise<PageReply<ShownOrder>> {
-  const reply = (await apiAdminCall('get', api.admin.orderList, {
-    pageNum,
-    pageSize: PAGE_SIZE,
-    status: tab.status,
-  })) as PageReply<OrderRecord>
+export async function fetchOrders(tab: SellerTab, pageNum: number): Promise<PageReply<ShownOrder> | PageFailure> {
+  const got = await apiAdminLoad('get', api.admin.orderList, { pageNum, pageSize: PAGE_SIZE, status: tab.status })
+  if (!got.ok) return got
+  const reply = got.data as PageReply<OrderRecord>
   if (!reply || !Array.isArray(reply.records)) return undefined
   return { records: reply.records.map(decorateOrder), total: reply.total }
 }

@@ -1,6 +1,6 @@
 // 店铺详情展示 (store detail): the tab rules, and what the screen loads for one store.
 import { ref, shallowRef } from 'vue'
-import { api, apiCall, payloadDone } from '@/common/api'
+import { api, apiCall, apiLoad } from '@/common/api'
 import type { StoreRecord } from '@/domain/store'
 
 export const TABS = [
@@ -57,6 +57,8 @@ export function useStoreDetail() {
   const reviewNum = ref(0)
   const shopList = shallowRef<Outlet[] | null>(null)
   const loaded = ref(false)
+  /** The message of the store's load when it failed; null otherwise. */
+  const failure = ref<string | null>(null)
 
   async function loadComments(storeId: string) {
     const reply = (await apiCall('get', api.index.storeCommentList, { storeId, pageNum: 1, pageSize: 100 })) as
@@ -73,13 +75,16 @@ export function useStoreDetail() {
       return
     }
     const geohash = query.lat && query.lon && query.lat !== '0' && query.lon !== '0' ? `${query.lat},${query.lon}` : ''
-    const [detail, classes, , shops] = await Promise.all([
-      apiCall('get', api.member.storeDetail, { id }),
+    failure.value = null
+    const [got, classes, , shops] = await Promise.all([
+      apiLoad('get', api.member.storeDetail, { id }),
       apiCall('get', api.index.storeClassList, { storeId: id }),
       loadComments(id),
       apiCall('get', api.index.nearShopList, geohash ? { storeId: id, geohash } : { storeId: id }),
     ])
-    if (payloadDone(detail) && typeof detail === 'object') {
+    if (!got.ok) failure.value = got.msg
+    const detail = got.ok ? got.data : undefined
+    if (detail && typeof detail === 'object') {
       const d = detail as { store?: StoreRecord; favorite?: unknown; newProductList?: StoreGoods[] }
       store.value = d.store ?? null
       favoriteFromServer.value = !!d.favorite
@@ -99,6 +104,7 @@ export function useStoreDetail() {
     reviewNum,
     shopList,
     loaded,
+    failure,
     load,
     loadComments,
   }

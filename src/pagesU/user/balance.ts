@@ -1,7 +1,7 @@
 // The wallet: the money kinds with their total, the income figures, and the balance log of one
 // day summed by type. Amounts are read in cents; the total is the me tab's (`walletTotal`).
 import { ref, shallowRef } from 'vue'
-import { api, apiCall } from '@/common/api'
+import { api, apiLoad } from '@/common/api'
 import { formatDate } from '@/common/date'
 import { formatMoney } from '@/common/money'
 import type { MemberRecord } from '@/common/types'
@@ -81,27 +81,46 @@ export function useWallet() {
   const rows = shallowRef<BalanceDaySummary[]>([])
   /** The chosen day's reply has come (its rows may be none). */
   const dayAnswered = ref(false)
+  /** The message of a money load that failed before the money was shown; null otherwise. */
+  const moneyFailure = ref<string | null>(null)
+  /** The message of the chosen day's load when it failed; null otherwise. */
+  const dayFailure = ref<string | null>(null)
   const moneyLoad = useLatest()
   const dayLoad = useLatest()
+  let moneyShown = false
 
-  /** The member's money, then the income figures; a failed member request changes nothing. */
+  /** The member's money, then the income figures; a failed reload keeps what is shown. */
   async function loadMoney(): Promise<void> {
     const take = moneyLoad.begin()
-    const member = await apiCall('get', api.member.currentMember, {})
-    if (!take() || !isRecord(member)) return
-    figures.value = walletFigures(member as Partial<MemberRecord>)
-    const summary = await apiCall('get', api.member.getProfit, {})
-    if (!take() || !summary) return
-    profit.value = isRecord(summary) ? { ...NO_PROFIT, ...summary } : profit.value
+    moneyFailure.value = null
+    const fail = (msg: string) => {
+      if (!moneyShown) moneyFailure.value = msg
+    }
+    const member = await apiLoad('get', api.member.currentMember, {})
+    if (!take()) return
+    if (!member.ok) return fail(member.msg)
+    if (!isRecord(member.data)) return
+    figures.value = walletFigures(member.data as Partial<MemberRecord>)
+    const summary = await apiLoad('get', api.member.getProfit, {})
+    if (!take()) return
+    if (!summary.ok) return fail(summary.msg)
+    if (isRecord(summary.data)) profit.value = { ...NO_PROFIT, ...summary.data }
+    moneyShown = true
   }
 
-  /** The rows of the chosen day, replaced by the reply; a failed request leaves none. */
+  /** The rows of the chosen day, replaced by the reply; a failed request shows its failure instead. */
   async function loadDay(): Promise<void> {
     const take = dayLoad.begin()
     dayAnswered.value = false
-    const reply = await apiCall('get', api.member.memberBlanceLogHome, { date: bindDate.value })
+    dayFailure.value = null
+    const got = await apiLoad('get', api.member.memberBlanceLogHome, { date: bindDate.value })
     if (!take()) return
-    rows.value = Array.isArray(reply) ? (reply as BalanceDaySummary[]) : []
+    if (!got.ok) {
+      rows.value = []
+      dayFailure.value = got.msg
+      return
+    }
+    rows.value = Array.isArray(got.data) ? (got.data as BalanceDaySummary[]) : []
     dayAnswered.value = true
   }
 
@@ -116,5 +135,5 @@ export function useWallet() {
     dayLoad.drop()
   }
 
-  return { figures, profit, bindDate, rows, dayAnswered, loadMoney, loadDay, dateChange, drop }
+  return { figures, profit, bindDate, rows, dayAnswered, moneyFailure, dayFailure, loadMoney, loadDay, dateChange, drop }
 }

@@ -352,6 +352,19 @@ describe('invitations', () => {
     await release()
   })
 
+  it('a failed summary shows in the summary card only: no referrer entry, and the poster button works', async () => {
+    ;({ w, toast } = mountScreens(7))
+    await holdNext('single/user/countInviteMoneyAndUser', { failMsg: '服务器繁忙' })
+    await openScreen('/pagesU/user/invite')
+    const summary = screen().find('[data-test="invite-summary"]')
+    expect(summary.find('[data-test="load-failed"]').text()).toContain('服务器繁忙')
+    expect(screen().find('[data-test="invite-code"]').exists()).toBe(false)
+    expect(screen().find('[data-test="referrer-card"]').exists()).toBe(false)
+    await screen().find('[data-test="invite-poster"]').trigger('click')
+    expect(topPage()!.route).toBe('pagesU/user/share')
+    expect(topPage()!.options.poster).toMatch(/^https?:\/\/.+/)
+  })
+
   it('asks one commission page per gesture and ends at the first empty page', async () => {
     await start(7, '/pagesU/user/inviteMoney')
     emitToTop('reachBottom')

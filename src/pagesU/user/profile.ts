@@ -2,7 +2,7 @@
 // another in the order they were made; each shows in its row, with "修改成功", once the server has
 // taken it, and a refusal shows the server's message.
 import { ref, shallowRef } from 'vue'
-import { api, apiCall, apiDone } from '@/common/api'
+import { api, apiDone, apiLoad } from '@/common/api'
 import { feedback } from '@/platform/feedback'
 
 export interface MemberSummary {
@@ -28,10 +28,22 @@ export function useProfile() {
   const summary = shallowRef<MemberSummary>({})
   /** The avatar shown before the server has answered its change. */
   const pendingIcon = ref<string>()
+  /** The message of a load that failed before the summary was shown; null otherwise. */
+  const failure = ref<string | null>(null)
+  let shown = false
 
+  /** A failed reload keeps the summary shown. */
   async function load(): Promise<void> {
-    const data = await apiCall('get', api.index.userSampleInfo)
-    if (data && typeof data === 'object') summary.value = data as MemberSummary
+    failure.value = null
+    const got = await apiLoad('get', api.index.userSampleInfo)
+    if (!got.ok) {
+      if (!shown) failure.value = got.msg
+      return
+    }
+    if (got.data && typeof got.data === 'object') {
+      summary.value = got.data as MemberSummary
+      shown = true
+    }
   }
 
   /** The changes made so far, each sent once the one before it has been answered. */
@@ -53,5 +65,5 @@ export function useProfile() {
     return mine
   }
 
-  return { summary, pendingIcon, load, change }
+  return { summary, pendingIcon, failure, load, change }
 }

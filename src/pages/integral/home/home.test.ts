@@ -19,7 +19,7 @@ const columns = () =>
   [...document.querySelectorAll('[data-test="points-column"]')].map((c) =>
     [...c.querySelectorAll('[data-test="points-tile"]')].map((t) => t.getAttribute('data-id')),
   )
-const footer = () => document.querySelector('[data-test="points-footer"] .load-more')?.getAttribute('data-status')
+const footer = () => document.querySelector('[data-test="points-footer"]')?.getAttribute('data-status')
 
 describe('points home', () => {
   it('shows the served balance and each points goods once, in order; the bottom and the footer page on until an empty page', async () => {
