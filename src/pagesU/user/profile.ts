@@ -3,6 +3,7 @@
 // taken it, and a refusal shows the server's message.
 import { ref, shallowRef } from 'vue'
 import { api, apiDone, apiLoad } from '@/common/api'
+import { useShownLoad } from '@/components/common/useShownLoad'
 import { feedback } from '@/platform/feedback'
 
 export interface MemberSummary {
@@ -28,23 +29,15 @@ export function useProfile() {
   const summary = shallowRef<MemberSummary>({})
   /** The avatar shown before the server has answered its change. */
   const pendingIcon = ref<string>()
-  /** The message of a load that failed before the summary was shown; null otherwise. */
-  const failure = ref<string | null>(null)
-  let shown = false
-
   /** A failed reload keeps the summary shown. */
-  async function load(): Promise<void> {
-    failure.value = null
-    const got = await apiLoad('get', api.index.userSampleInfo)
-    if (!got.ok) {
-      if (!shown) failure.value = got.msg
-      return
-    }
-    if (got.data && typeof got.data === 'object') {
-      summary.value = got.data as MemberSummary
-      shown = true
-    }
-  }
+  const { failure, load } = useShownLoad(
+    () => apiLoad('get', api.index.userSampleInfo),
+    (data) => {
+      if (!data || typeof data !== 'object') return false
+      summary.value = data as MemberSummary
+      return true
+    },
+  )
 
   /** The changes made so far, each sent once the one before it has been answered. */
   let queue: Promise<unknown> = Promise.resolve()
