@@ -1,7 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { passwordLogin, resetMall, top } from './helpers'
 
-/** The home banners after the first two: what each names, the screen it opens and that screen's title. */
+/**
+ * The home banners after the first two: what each names, the screen it opens and that screen's title
+ * (a screen of one record takes the record's name as its title once it has loaded).
+ */
 const BANNERS: Array<[name: string, route: string, title: string]> = [
   ['限时秒杀', 'pages/index/secskill', '秒杀列表'],
   ['附近商家', 'pages/index/nearbyBusiness', '附近商家'],
@@ -29,7 +32,7 @@ const BANNERS: Array<[name: string, route: string, title: string]> = [
   ['VIP商品', 'pagesA/product/vipList', 'vip商品'],
   ['精品团购', 'pagesA/product/groupList', '拼团'],
   ['拼购', 'pagesA/product/buyList', '拼购'],
-  ['超值套餐', 'pagesA/product/groupActivityDetail', '套餐商品详情'],
+  ['超值套餐', 'pagesA/product/groupActivityDetail', '家居套装主件'],
   ['养生资讯', 'pagesU/notice/subjectList', '文章列表'],
   ['冷泡茶视频', 'pagesU/content/videoDetails', '详情'],
 ]
